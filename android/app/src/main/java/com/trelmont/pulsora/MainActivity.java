@@ -1,0 +1,5 @@
+package com.trelmont.pulsora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
