@@ -1,0 +1,26 @@
+import { test as base, expect } from '@playwright/test';
+import { fakeServer } from './fake-server';
+
+type Fixtures = {
+  server: ReturnType<typeof fakeServer>;
+  /** Console errors and page errors seen during the test; a test may assert it stays empty. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  server: async ({ request }, use) => {
+    const server = fakeServer(request);
+    await server.reset();
+    await use(server);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+export { expect };
