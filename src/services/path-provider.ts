@@ -1,0 +1,22 @@
+import { Environment } from '../environment';
+import { fileSystem, joinPath } from '../platform/files';
+
+/** The app's folders under the storage directory; each is made (with its parents) on first use. */
+export class PathProvider {
+  /** The cookie jar's folder, ".cookies". */
+  static buildStorageDir(): Promise<string> {
+    return PathProvider._ensure(joinPath(Environment.storageDirectory, '.cookies'));
+  }
+
+  /** "cache/<type>" or "cache/<type>/<subtype>"; the subtype may itself hold several levels. */
+  static buildTemporaryDir(type: string, options: { subtype?: string | null } = {}): Promise<string> {
+    const parts = options.subtype ? [type, options.subtype] : [type];
+    return PathProvider._ensure(joinPath(Environment.storageDirectory, 'cache', ...parts));
+  }
+
+  private static async _ensure(path: string): Promise<string> {
+    const files = fileSystem();
+    if (!(await files.exists(path))) await files.createDirectory(path);
+    return path;
+  }
+}
