@@ -1,0 +1,233 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { clock } from './clock';
+import { useWatch } from './provide';
+import { ErrorBoundary } from './error-view';
+import type { NavigatorState, RouteEntry } from './navigator-state';
+import type { BottomSheetRoute, DialogRoute, Route } from './route';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The nearest navigator above the calling view; fails when there is none. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view.');
+  return navigator;
+}
+
+/** The route the calling view is drawn in, or null outside any route. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the calling view's route is in front; rebuilds the view when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const route = useRoute();
+  const navigator = useContext(NavigatorContext);
+  return useSyncExternalStore(
+    (onChange) => navigator?.addListener(onChange) ?? (() => {}),
+    () => route?.isCurrent ?? false,
+  );
+}
+
+/** Only the left edge of a page starts a swipe back. */
+const edgeWidthPx = 20;
+/** A swipe released beyond this fraction of the width, or faster than the fling speed, pops. */
+const popFraction = 0.4;
+const flingPxPerMs = 0.6;
+
+/** Draws a navigator's routes, bottom first; covered pages stay mounted but are not painted. */
+export function Navigator(props: { navigator: NavigatorState }) {
+  const navigator = useWatch(props.navigator);
+  const [swipedRoute, setSwipedRoute] = useState<Route | null>(null);
+  const entries = navigator.entries;
+  // An entry is hidden when an opaque route above it has fully come in, except the page right
+  // under one that is being swiped away.
+  const hidden = new Set<Route>();
+  let coveredFromHere = false;
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    const entry = entries[index];
+    if (coveredFromHere && entries[index + 1]?.route !== swipedRoute) hidden.add(entry.route);
+    if (entry.route.opaque && entry.phase === 'entered') coveredFromHere = true;
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="tk-navigator">
+        {entries.map((entry) => (
+          <RouteHost
+            key={entry.route.id}
+            entry={entry}
+            hidden={hidden.has(entry.route)}
+            navigator={navigator}
+            onSwipe={setSwipedRoute}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  entry: RouteEntry;
+  hidden: boolean;
+  navigator: NavigatorState;
+  onSwipe: (route: Route | null) => void;
+}
+
+const RouteHost = memo(function RouteHost({ entry, hidden, navigator, onSwipe }: RouteHostProps) {
+  const { route, phase } = entry;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary>
+        <RouteContent route={route} />
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
+  const className = `tk-route tk-route--${route.kind} tk-route--${phase}`;
+  const style = {
+    '--tk-duration': `${route.transitionMs}ms`,
+    '--tk-exit-from': `${entry.exitFromX ?? 0}px`,
+    visibility: hidden ? 'hidden' : undefined,
+  } as React.CSSProperties;
+  const leaving = phase === 'exiting' || phase === 'replaced';
+  const inert = hidden || leaving || undefined;
+  if (route.kind === 'page') {
+    return (
+      <SwipeBackPage
+        route={route}
+        navigator={navigator}
+        className={className}
+        style={style}
+        inert={inert}
+        onSwipe={onSwipe}
+      >
+        {content}
+      </SwipeBackPage>
+    );
+  }
+  if (route.kind === 'dialog' || route.kind === 'sheet') {
+    const popup = route as DialogRoute | BottomSheetRoute;
+    return (
+      <div
+        className={className}
+        style={style}
+        inert={inert}
+        data-route-name={route.settings.name ?? undefined}
+      >
+        <div
+          className="tk-barrier"
+          style={{ background: popup.barrierColor }}
+          onClick={() => {
+            if (popup.barrierDismissible && route.isCurrent) navigator.pop();
+          }}
+        />
+        <div className="tk-popup-content">{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div className={className} style={style} inert={inert} data-route-name={route.settings.name ?? undefined}>
+      {content}
+    </div>
+  );
+});
+
+/** Builds the route's content once; the page then rebuilds from its own state. */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  return <>{route.builder(route)}</>;
+});
+
+interface SwipeBackPageProps {
+  route: Route;
+  navigator: NavigatorState;
+  className: string;
+  style: React.CSSProperties;
+  inert: true | undefined;
+  onSwipe: (route: Route | null) => void;
+  children: ReactNode;
+}
+
+function SwipeBackPage({ route, navigator, className, style, inert, onSwipe, children }: SwipeBackPageProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const drag = useRef<{
+    pointerId: number;
+    startX: number;
+    startTime: number;
+    lastX: number;
+    lastTime: number;
+  } | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const box = element.current?.getBoundingClientRect();
+    if (!box || event.clientX - box.left > edgeWidthPx) return;
+    if (!route.isCurrent || !navigator.canPop()) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startTime: clock.now(),
+      lastX: event.clientX,
+      lastTime: clock.now(),
+    };
+    element.current?.setPointerCapture?.(event.pointerId);
+    onSwipe(route);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId || !element.current) return;
+    state.lastX = event.clientX;
+    state.lastTime = clock.now();
+    const offset = Math.max(0, event.clientX - state.startX);
+    element.current.style.transition = 'none';
+    element.current.style.transform = `translateX(${offset}px)`;
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId || !element.current) return;
+    drag.current = null;
+    const offset = Math.max(0, state.lastX - state.startX);
+    const elapsed = Math.max(1, state.lastTime - state.startTime);
+    const width = element.current.getBoundingClientRect().width || 1;
+    const pops = offset > width * popFraction || offset / elapsed > flingPxPerMs;
+    const page = element.current;
+    page.style.transform = '';
+    page.style.transition = '';
+    onSwipe(null);
+    if (pops && route.isCurrent && navigator.canPop()) {
+      navigator.pop(undefined, { exitFromX: offset });
+    } else if (offset > 0) {
+      // Settle back from where the finger left the page.
+      page.animate?.([{ transform: `translateX(${offset}px)` }, { transform: 'translateX(0)' }], {
+        duration: 200,
+        easing: 'ease-out',
+      });
+    }
+  };
+
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={style}
+      inert={inert}
+      data-route-name={route.settings.name ?? undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}
