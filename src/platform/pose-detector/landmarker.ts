@@ -1,0 +1,42 @@
+import { FilesetResolver, PoseLandmarker } from '@mediapipe/tasks-vision';
+import type { RawLandmark, RawPose } from './raw-pose';
+
+export interface LandmarkerSettings {
+  /** Absolute address of the folder holding the vision wasm runtime. */
+  readonly wasmBase: string;
+  /** Absolute address of the `.task` bundle. */
+  readonly modelUrl: string;
+  readonly numPoses: number;
+  /** The ES-module build of the runtime; needed inside a module worker, where scripts cannot be added. */
+  readonly moduleRuntime: boolean;
+}
+
+/** The pose landmarker in video mode, guarding the strictly increasing timestamps it needs. */
+export class LandmarkerRunner {
+  private _lastTimestamp = -Infinity;
+
+  private constructor(private readonly _landmarker: PoseLandmarker) {}
+
+  static async create(settings: LandmarkerSettings): Promise<LandmarkerRunner> {
+    const fileset = await FilesetResolver.forVisionTasks(settings.wasmBase, settings.moduleRuntime);
+    const landmarker = await PoseLandmarker.createFromOptions(fileset, {
+      baseOptions: { modelAssetPath: settings.modelUrl, delegate: 'CPU' },
+      runningMode: 'VIDEO',
+      numPoses: settings.numPoses,
+    });
+    return new LandmarkerRunner(landmarker);
+  }
+
+  detect(image: TexImageSource, timestampMs: number): RawPose[] {
+    const timestamp = Math.max(Math.round(timestampMs), Math.floor(this._lastTimestamp) + 1);
+    this._lastTimestamp = timestamp;
+    const result = this._landmarker.detectForVideo(image, timestamp);
+    return result.landmarks.map((landmarks) =>
+      landmarks.map((l): RawLandmark => [l.x, l.y, l.z, l.visibility ?? 0]),
+    );
+  }
+
+  close(): void {
+    this._landmarker.close();
+  }
+}
