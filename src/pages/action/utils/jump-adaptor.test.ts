@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createPose } from '../../../platform/pose-detector/pose';
+import { JumpAdaptor } from './jump-adaptor';
+import { armsDown, mouthAt } from './test-poses';
+
+function run(samples: readonly number[]): { counter: JumpAdaptor; counted: boolean[] } {
+  const counter = new JumpAdaptor();
+  const counted = samples.map((y) => counter.adapt(mouthAt(y)));
+  return { counter, counted };
+}
+
+describe('JumpAdaptor', () => {
+  it('counts one jump at its top when the mouth rose more than 40 px', () => {
+    const { counter, counted } = run([500, 500, 480, 455, 450, 470, 500]);
+    expect(counted).toEqual([false, false, false, false, false, true, false]);
+    expect(counter.count).toBe(1);
+  });
+
+  it.each([
+    ['a rise of exactly 40 px', [500, 480, 460, 470], 0],
+    ['a rise of 40.5 px', [500, 480, 459.5, 470], 1],
+    ['three jumps', [500, 440, 500, 440, 500, 440, 500], 3],
+    ['a wobble on the way up starts a new low point', [500, 470, 475, 440, 460], 0],
+    ['steady frames at the top', [500, 450, 450, 450, 460], 1],
+  ])('%s', (_, samples, expected) => {
+    expect(run(samples).counter.count).toBe(expected);
+  });
+
+  it('never counts the first sample and ignores poses without the left mouth corner', () => {
+    const counter = new JumpAdaptor();
+    expect(counter.adapt(mouthAt(100))).toBe(false);
+    const noMouth = createPose([...armsDown.landmarks.values()].filter((l) => l.type !== 'leftMouth'));
+    for (const pose of [createPose([]), noMouth]) expect(counter.adapt(pose)).toBe(false);
+    // The ignored frames left the state alone: the low point is still 100.
+    counter.adapt(mouthAt(50));
+    expect(counter.adapt(mouthAt(60))).toBe(true);
+  });
+});

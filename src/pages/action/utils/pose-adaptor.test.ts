@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Clock } from '../../../toolkit/clock';
+import { overrideClockForTesting } from '../../../toolkit/clock';
+import type { Pose } from '../../../platform/pose-detector/pose';
+import { BodyAction } from '../../../services/api/model/body-action';
+import { StandardBodyAction } from '../../../services/api/model/standard-body-action';
+import { StandardPointData } from '../../../services/api/model/standard-point-data';
+import { PoseAdaptor } from './pose-adaptor';
+import { PoseUtil } from './pose-util';
+import { armsDown, armsUp, moved, poseAt } from './test-poses';
+
+const action = new BodyAction({ id: 7 });
+
+function standards(poses: readonly Pose[] | null, keepStatic: boolean | null = null): StandardBodyAction[] {
+  return [
+    new StandardBodyAction({ id: 3, data: new StandardPointData({ poses: [armsDown] }) }),
+    new StandardBodyAction({ id: 7, data: new StandardPointData({ poses }), keepStatic }),
+  ];
+}
+
+function countOf(poses: readonly Pose[], template: StandardBodyAction[]): number {
+  const counter = new PoseAdaptor(action, template);
+  for (const pose of poses) counter.adapt(pose);
+  return counter.count;
+}
+
+const fakeClock = (): Clock => ({
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => {
+    const id = setTimeout(callback, ms);
+    return { cancel: () => clearTimeout(id) };
+  },
+  setInterval: (callback, ms) => {
+    const id = setInterval(callback, ms);
+    return { cancel: () => clearInterval(id) };
+  },
+});
+
+describe('PoseAdaptor', () => {
+  it.each([
+    ['three matching frames in a row', [armsDown, armsDown, armsDown], 1],
+    ['match, non-match, match', [armsDown, armsUp, armsDown], 2],
+    ['a match moved and enlarged in the picture', [armsUp, moved(armsDown, 200, 50, 1.8)], 1],
+    ['only non-matching frames', [armsUp, armsUp], 0],
+  ])('counts on the rising edge of a match: %s', (_, poses, expected) => {
+    expect(countOf(poses, standards([armsDown]))).toBe(expected);
+  });
+
+  it('uses the template with the action id and counts 0 without a usable one', () => {
+    expect(countOf([armsDown], standards([armsUp]))).toBe(0);
+    expect(countOf([armsDown], [])).toBe(0);
+    expect(countOf([armsDown], standards(null))).toBe(0);
+    expect(countOf([armsDown], [new StandardBodyAction({ id: 7 })])).toBe(0);
+  });
+
+  it('matches only above 0.93, not at exactly 0.93', () => {
+    const similarity = vi.spyOn(PoseUtil, 'computeSimilary');
+    similarity.mockReturnValueOnce(0.93);
+    expect(countOf([armsDown], standards([armsDown]))).toBe(0);
+    similarity.mockReturnValueOnce(0.9300001);
+    expect(countOf([armsDown], standards([armsDown]))).toBe(1);
+  });
+
+  it('compares with every standard pose until one matches', () => {
+    const similarity = vi.spyOn(PoseUtil, 'computeSimilary');
+    const counter = new PoseAdaptor(action, standards([armsUp, armsDown, poseAt([[1, 2]])]));
+    expect(counter.adapt(armsDown)).toBe(true);
+    expect(similarity).toHaveBeenCalledTimes(2);
+    expect(counter.count).toBe(1);
+  });
+
+  it('lets a template of another length fail the frame', () => {
+    const broken = new PoseAdaptor(
+      action,
+      standards([{ landmarks: new Map([...armsDown.landmarks].slice(0, 5)) }]),
+    );
+    expect(() => broken.adapt(armsDown)).toThrow('姿势点向量数组长度必须相同');
+  });
+
+  describe('held pose', () => {
+    let restoreClock: () => void;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      restoreClock = overrideClockForTesting(fakeClock());
+    });
+    afterEach(() => {
+      restoreClock();
+      vi.useRealTimers();
+    });
+
+    it('counts on entering and once per full second held; a non-match stops the timer', () => {
+      const counter = new PoseAdaptor(action, standards([armsDown], true));
+      counter.adapt(armsDown);
+      vi.advanceTimersByTime(3500);
+      expect(counter.count).toBe(1 + 3);
+
+      counter.adapt(armsUp);
+      vi.advanceTimersByTime(5000);
+      expect(counter.count).toBe(4);
+
+      counter.adapt(armsDown);
+      expect(counter.count).toBe(5);
+      vi.advanceTimersByTime(1000);
+      expect(counter.count).toBe(6);
+    });
+
+    it('keeps one timer across matching frames and stops it on dispose', () => {
+      const counter = new PoseAdaptor(action, standards([armsDown], true));
+      const listener = vi.fn();
+      counter.addListener(listener);
+      for (let i = 0; i < 5; i += 1) {
+        counter.adapt(armsDown);
+        vi.advanceTimersByTime(200);
+      }
+      expect(counter.count).toBe(2);
+      counter.dispose();
+      vi.advanceTimersByTime(5000);
+      expect(listener).toHaveBeenCalledTimes(2);
+    });
+  });
+});
