@@ -93,6 +93,17 @@ export class JsonReader {
     });
   }
 
+  /** A JSON array of texts. */
+  textList(field: string, key = field): string[] | null {
+    const value = this._strict(field, key, 'an array', (v): v is unknown[] => Array.isArray(v));
+    if (value === null) return null;
+    return value.map((element, index) => {
+      if (typeof element !== 'string')
+        throw new JsonTypeError(this._record, `${field}[${index}]`, 'text', jsonKind(element));
+      return element;
+    });
+  }
+
   /** A field read through a converter: never a type error unless the converter itself throws. */
   convert<T>(key: string, converter: JsonConverter<T>): T | null {
     return converter.fromJson(this._json[key]);
@@ -109,6 +120,12 @@ export class JsonReader {
     if (!accepts(value)) throw new JsonTypeError(this._record, field, expected, jsonKind(value));
     return value;
   }
+}
+
+/** A required field's value; a missing one fails like a value of the wrong type. */
+export function requireField<T>(value: T | null, record: string, field: string, expected: string): T {
+  if (value === null) throw new JsonTypeError(record, field, expected, 'null');
+  return value;
 }
 
 /** Values a record's constructor takes: any subset of its data fields. */

@@ -1,0 +1,50 @@
+import { version } from '../../../package.json';
+import type {
+  AdvertisingIdInfo,
+  AndroidDeviceInfo,
+  DeviceInfoSource,
+  IosDeviceInfo,
+  PackageInfo,
+} from './index';
+import { toLocaleName } from './index';
+
+/** What a browser can say; it has no Android facts, no vendor id and no advertising id. */
+export class WebDeviceInfoSource implements DeviceInfoSource {
+  readonly platform = 'web' as const;
+
+  async packageInfo(): Promise<PackageInfo> {
+    return { appName: document.title, packageName: location.host, version, buildNumber: '' };
+  }
+
+  async androidDeviceInfo(): Promise<AndroidDeviceInfo> {
+    throw new Error('A browser has no Android device information.');
+  }
+
+  async iosDeviceInfo(): Promise<IosDeviceInfo> {
+    return {
+      name: 'browser',
+      systemName: 'web',
+      systemVersion: '',
+      model: `${screen.width}x${screen.height}`,
+      machine: navigator.platform || 'web',
+      identifierForVendor: null,
+      isPhysicalDevice: false,
+    };
+  }
+
+  async advertisingIdInfo(): Promise<AdvertisingIdInfo | null> {
+    return null;
+  }
+
+  async webViewUserAgent(): Promise<string | null> {
+    return navigator.userAgent || null;
+  }
+
+  runtimeUserAgent(): string {
+    return navigator.userAgent;
+  }
+
+  localeName(): string {
+    return toLocaleName(navigator.language);
+  }
+}
