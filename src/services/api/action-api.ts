@@ -1,0 +1,79 @@
+import { ServiceLocator } from './service-locator';
+import type { Entity } from './entity';
+import { productionApiUrl } from './client-context';
+import { ReplyTypeError } from './reply-type-error';
+import { BodyAction } from './model/body-action';
+import { StandardBodyAction } from './model/standard-body-action';
+import { Report } from './model/report';
+import { JsonArrayUtils } from './model/json-array-utils';
+
+/** 1: single actions, 2: action groups. */
+export type ActionListKind = 1 | 2;
+
+/** One uploaded count; a group's members carry its id. */
+export interface ReportItem {
+  readonly actionId: number | null;
+  readonly finishCount: number;
+  readonly groupId?: number | null;
+}
+
+const bodyActions = (json: unknown) => JsonArrayUtils.fromJsonArray(json, BodyAction.fromJson);
+
+/** The kind in an action's paths: "2" for a group, "1" for anything else (a missing type included). */
+export function actionKindOf(action: Pick<BodyAction, 'actionType'>): '1' | '2' {
+  return action.actionType === '2' ? '2' : '1';
+}
+
+/**
+ * The report id in an upload's "data": an integer, or text holding one. Text that is not an
+ * integer fails the upload; any other value gives no id.
+ */
+export function readReportId(json: unknown): number | null {
+  if (typeof json === 'number') return Number.isInteger(json) ? json : null;
+  if (typeof json === 'string') {
+    const text = json.trim();
+    if (!/^[+-]?\d+$/.test(text))
+      throw new ReplyTypeError(`The report id is not an integer: ${JSON.stringify(json)}`);
+    return Number.parseInt(text, 10);
+  }
+  return null;
+}
+
+/**
+ * The catalogue, one action's details and the workout reports. Reports always go to the
+ * production server, whichever server is chosen on the developer pages.
+ */
+export const ActionApi = {
+  fetchStandardActions(): Promise<Entity<StandardBodyAction[]>> {
+    return ServiceLocator.jsonGet('/app/action/getActionJson', {
+      fromJsonT: (json) => JsonArrayUtils.fromJsonArray(json, StandardBodyAction.fromJson),
+    });
+  },
+
+  fetchActionList(kind: ActionListKind): Promise<Entity<BodyAction[]>> {
+    return ServiceLocator.jsonGet(`/app/action/getActionList/${kind}`, { fromJsonT: bodyActions });
+  },
+
+  fetchActionDetail(action: Pick<BodyAction, 'id' | 'actionType'>): Promise<Entity<BodyAction>> {
+    return ServiceLocator.jsonGet(`/app/action/getActionDetail/${actionKindOf(action)}/${action.id}`, {
+      fromJsonT: BodyAction.fromJson,
+    });
+  },
+
+  /** Uploads the counts of one workout; the envelope's `data` is the new report's id. */
+  uploadReport(
+    action: Pick<BodyAction, 'actionType'>,
+    items: readonly ReportItem[],
+  ): Promise<Entity<number | null>> {
+    return ServiceLocator.jsonPost(`${productionApiUrl()}/app/action/report/${actionKindOf(action)}`, {
+      body: JSON.stringify(items),
+      fromJsonT: readReportId,
+    });
+  },
+
+  fetchReport(reportId: number): Promise<Entity<Report>> {
+    return ServiceLocator.jsonGet(`${productionApiUrl()}/app/action/getReportInfo/${reportId}`, {
+      fromJsonT: Report.fromJson,
+    });
+  },
+};

@@ -1,0 +1,89 @@
+import { Cookie, CookieJar } from 'tough-cookie';
+import { fileSystem, joinPath } from '../../platform/files';
+import { debugLog } from '../../util/debug-log';
+import { PathProvider } from '../path-provider';
+
+const kCookiesFileName = 'cookies.json';
+
+/**
+ * The server's cookies across app launches: a cookie jar with the usual host and path matching,
+ * written as one JSON file into its folder after every change.
+ */
+export class PersistentCookieJar {
+  private _saving: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly _jar: CookieJar,
+    private readonly _file: string,
+  ) {}
+
+  /** Opens the jar kept in `folder`; a missing or unreadable file gives an empty jar. */
+  static async open(folder: string): Promise<PersistentCookieJar> {
+    const file = joinPath(folder, kCookiesFileName);
+    return new PersistentCookieJar(await PersistentCookieJar._load(file), file);
+  }
+
+  /** The cookies that apply to `url`, in the order they are sent. */
+  cookiesFor(url: string): Promise<Cookie[]> {
+    return this._jar.getCookies(url);
+  }
+
+  /**
+   * Stores cookies of a reply from `url` and returns the ones the jar took, expired ones
+   * (deletions) included. A cookie this host may not set (another domain, a public suffix) is
+   * dropped, as a browser would drop it.
+   */
+  async store(url: string, cookies: readonly Cookie[]): Promise<Cookie[]> {
+    const taken: Cookie[] = [];
+    for (const cookie of cookies) {
+      const stored = await this._jar.setCookie(cookie.clone() ?? cookie, url, { ignoreError: true });
+      if (stored) taken.push(stored);
+    }
+    if (taken.length > 0) await this._save();
+    return taken;
+  }
+
+  /** Writes one after another, so an older jar never overwrites a newer one. */
+  private _save(): Promise<void> {
+    const write = async () => {
+      const serialized = await this._jar.serialize();
+      await fileSystem().writeFile(this._file, JSON.stringify(serialized));
+    };
+    this._saving = this._saving.then(write, write);
+    return this._saving;
+  }
+
+  private static async _load(file: string): Promise<CookieJar> {
+    const files = fileSystem();
+    if (!(await files.exists(file))) return new CookieJar();
+    const text = await files.readTextFile(file);
+    try {
+      return await CookieJar.deserialize(text);
+    } catch (error) {
+      // A damaged file would otherwise fail every request for good; losing the cookies only
+      // means the server hands out new ones.
+      debugLog('cookie file unreadable, starting with an empty jar', error);
+      return new CookieJar();
+    }
+  }
+}
+
+let defaultJar: Promise<PersistentCookieJar> | undefined;
+
+/** The app's one cookie jar in `kCookiesDir`, opened at first use and kept for the process. */
+export function kDefaultCookieJar(): Promise<PersistentCookieJar> {
+  if (!defaultJar) {
+    const opening = PathProvider.buildStorageDir().then(PersistentCookieJar.open);
+    defaultJar = opening;
+    // A failed opening is not kept: the next request tries again (this call still fails).
+    opening.catch(() => {
+      if (defaultJar === opening) defaultJar = undefined;
+    });
+  }
+  return defaultJar;
+}
+
+/** Tests only: forgets the opened jar, so the next request opens it again from its file. */
+export function resetDefaultCookieJarForTesting(): void {
+  defaultJar = undefined;
+}
