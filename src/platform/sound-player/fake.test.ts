@@ -15,6 +15,7 @@ describe('SoundPlayer over the fake output', () => {
     const first = player.play(cheer, { onComplete });
     const second = player.play(music, { loop: true });
     expect(output.playingPaths).toEqual([cheer, music]);
+    await expect(first.started).resolves.toBe(true);
 
     output.complete(cheer);
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -60,6 +61,7 @@ describe('SoundPlayer over the fake output', () => {
     output.finishLoading();
 
     await expect(sound.ended).resolves.toBe('stopped');
+    await expect(sound.started).resolves.toBe(false);
     expect(output.events).toEqual([]);
     expect(output.playingPaths).toEqual([]);
     expect(onComplete).not.toHaveBeenCalled();
@@ -75,6 +77,7 @@ describe('SoundPlayer over the fake output', () => {
     output.failLoading(new Error('404'));
 
     await expect(failing.ended).rejects.toThrow('404');
+    await expect(failing.started).resolves.toBe(false);
     await expect(stopped.ended).resolves.toBe('stopped');
     expect(player.activeSounds).toEqual([]);
   });

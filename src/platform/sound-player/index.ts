@@ -25,6 +25,11 @@ export interface Sound {
   /** True from `play` until the sound completes, is stopped or fails to load. */
   readonly active: boolean;
   /**
+   * Resolves true when the sound starts to be heard (its asset loaded), or false when it was
+   * stopped or failed before that. A caller that must not cut a sound still loading waits here.
+   */
+  readonly started: Promise<boolean>;
+  /**
    * Settles when the sound is over: 'completed' or 'stopped'. Rejects when the asset cannot be
    * fetched or decoded; a caller that does not wait for it should still catch that.
    */

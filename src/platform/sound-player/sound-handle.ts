@@ -9,11 +9,13 @@ type Phase = 'loading' | 'playing' | 'over';
 export class SoundHandle implements Sound {
   readonly loop: boolean;
   readonly ended: Promise<SoundEnd>;
+  readonly started: Promise<boolean>;
   private _phase: Phase = 'loading';
   private _halt: (() => void) | null = null;
   private readonly _onComplete: (() => void) | undefined;
   private _resolve!: (end: SoundEnd) => void;
   private _reject!: (error: unknown) => void;
+  private _resolveStarted!: (started: boolean) => void;
 
   constructor(
     readonly path: string,
@@ -25,6 +27,9 @@ export class SoundHandle implements Sound {
     this.ended = new Promise<SoundEnd>((resolve, reject) => {
       this._resolve = resolve;
       this._reject = reject;
+    });
+    this.started = new Promise<boolean>((resolve) => {
+      this._resolveStarted = resolve;
     });
   }
 
@@ -45,6 +50,7 @@ export class SoundHandle implements Sound {
     if (this._phase !== 'loading') return false;
     this._phase = 'playing';
     this._halt = halt;
+    this._resolveStarted(true);
     return true;
   }
 
@@ -72,6 +78,8 @@ export class SoundHandle implements Sound {
   }
 
   private _finish(): void {
+    // Settles only a sound that never started; one that did resolved true already.
+    this._resolveStarted(false);
     this._phase = 'over';
     this._halt = null;
     this._onOver(this);
