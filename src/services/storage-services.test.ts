@@ -5,6 +5,7 @@ import { overrideFileSystemForTesting } from '../platform/files';
 import { createFakePreferenceStore, FakePreferenceBackend } from '../platform/preferences/fake';
 import { PreferenceSecureStorage } from '../platform/secure-storage/web';
 import { FakeSecureStorage } from '../platform/secure-storage/fake';
+import { FatedAnalytics } from './analytics';
 import { PathProvider } from './path-provider';
 import { SharedPref } from './shared-pref';
 import { kJwtToken, kSettingsFps, kSettingsJumpThreshold } from './shared-pref-keys';
@@ -81,5 +82,20 @@ describe('PathProvider', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('FatedAnalytics', () => {
+  it('stores the flag without waiting, and a failed write disturbs nobody', async () => {
+    const backend = new FakePreferenceBackend();
+    Environment.setForTesting({ sharedPref: createFakePreferenceStore({}, backend) });
+    expect(FatedAnalytics.instance).toBe(FatedAnalytics.instance);
+    expect(FatedAnalytics.instance.setEnabled(false)).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(backend.stored.get('app.is_analytics_enabled')).toEqual({ kind: 'bool', value: false }),
+    );
+    backend.failWrites = new Error('disk full');
+    FatedAnalytics.instance.setEnabled(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

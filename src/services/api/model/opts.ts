@@ -32,8 +32,11 @@ export class Opts extends JsonRecord {
     return Opts._last;
   }
 
-  /** Runs the options request and keeps its answer as the last fetched options. */
-  static async fetchOpts(request: () => Promise<Opts>): Promise<Opts> {
+  /**
+   * Runs the options request (the caller passes the server call, so the records stay free of
+   * the client) and keeps its answer as the last fetched options.
+   */
+  static async fetchOpts(request: () => Promise<Opts | null>): Promise<Opts | null> {
     const opts = await request();
     Opts._last = opts;
     return opts;
