@@ -10,6 +10,8 @@ work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 mkdir -p "$out"
 
+# Repeatable noise, so a rebuild without changes gives the same files.
+export SOX_OPTS="-R"
 rate=48000   # a 16th note at 128 BPM is exactly 5625 samples at this rate
 # Mandarin read from tone-numbered pinyin: espeak-ng's character dictionary lacks many common
 # characters and would read their tone digits out in English ("开" as "kai one").
@@ -22,7 +24,8 @@ done
 # speak FILE PINYIN [SPEED]: Mandarin speech, mono at $rate, trimmed of silence and normalised.
 speak() {
   espeak-ng -v "$voice" -s "${3:-165}" -p 55 -w "$work/raw.wav" "$2"
-  sox "$work/raw.wav" -r "$rate" -c 1 "$1" silence 1 0.01 0.5% reverse silence 1 0.01 0.5% reverse norm -1
+  sox "$work/raw.wav" -r "$rate" -c 1 "$1" silence 1 0.01 0.5% reverse silence 1 0.01 0.5% reverse \
+    norm -1 fade q 0.005 reverse fade q 0.03 reverse
 }
 
 # tone FILE SECONDS WAVE FREQ [EFFECTS...]: one synthesised note.
@@ -165,4 +168,18 @@ sox -m "$work/drums.wav" "$work/bass.wav" "$work/pad.wav" "$work/arp.wav" "$work
 fit "$work/bgm.wav" $((16 * bar))
 encode "$work/bgm.wav" bgm.mp3 80
 
-echo "build-sounds: wrote $(ls "$out" | tr '\n' ' ')"
+# Listen-check by measurement: decode each file back and require sound in it, the count-down
+# to fit its four seconds and the music to decode to exactly its sixteen bars.
+declare -A samples=([start_count_down.mp3]=$((4 * rate)) [bgm.mp3]=$((16 * bar)))
+for file in "$out"/*.mp3; do
+  name="$(basename "$file")"
+  ffmpeg -loglevel error -y -i "$file" "$work/check.wav"
+  length="$(sox --i -s "$work/check.wav")"
+  rms="$(sox "$work/check.wav" -n stat 2>&1 | awk '/RMS +amplitude/ { print $3 }')"
+  printf 'build-sounds: %-22s %6.2f s  rms %s\n' "$name" "$(awk "BEGIN { print $length / $rate }")" "$rms"
+  awk "BEGIN { exit !($rms > 0.05) }" || { echo "build-sounds: $name is nearly silent" >&2; exit 1; }
+  if [ -n "${samples[$name]:-}" ] && [ "$length" -ne "${samples[$name]}" ]; then
+    echo "build-sounds: $name decodes to $length samples, not ${samples[$name]}" >&2
+    exit 1
+  fi
+done
