@@ -32,6 +32,39 @@ const lastRequest = () => transport.requests.at(-1)!;
 
 describe('request headers', () => {
   it.each([
+    ['android', ['x-imei', 'x-aaid', 'x-mac', 'x-oaid', 'x-android-id']],
+    ['ios', ['x-idfa', 'x-idfv']],
+    ['web', []],
+  ] as const)('on %s go out in the fixed order', async (platform, own) => {
+    await setUp({ platform, token: 't' });
+    transport.answer(() => ({ body: '{}', setCookies: ['sid=1; Path=/'] }));
+    await ServiceLocator.jsonGet('/app/opts');
+    await ServiceLocator.jsonGet('/app/opts');
+    expect(Object.keys(lastRequest().headers)).toEqual([
+      'content-type',
+      'user-agent',
+      'cookie',
+      'token',
+      'x-flavor',
+      'x-version',
+      'x-client-version',
+      'x-platform',
+      'x-locale',
+      'x-time-zone-offset',
+      'x-battery-charging',
+      'x-sim-mounted',
+      'x-vpn-on',
+      'x-device-model',
+      'x-device-brand',
+      'x-device-manufacturer',
+      ...own,
+      'x-uuid',
+      'x-channel-id',
+      'x-request-time',
+    ]);
+  });
+
+  it.each([
     ['no token', null, undefined],
     ['an empty token', '', undefined],
     ['a token', 'jwt.abc', 'jwt.abc'],
