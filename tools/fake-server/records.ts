@@ -1,4 +1,5 @@
 /** The wire records the server answers with, built from state rows. */
+import { newestFirst } from './ordering.ts';
 import type { ChallengeRow, FakeState, FriendshipRow, MessageRow, UserRow } from './fake-state.ts';
 
 export function userJson(user: UserRow, state: FakeState) {
@@ -40,13 +41,12 @@ export function friendInfoJson(
 ) {
   const otherId = friendship.from === viewer ? friendship.to : friendship.from;
   const other = state.user(otherId);
-  const lastPk = state.challenges
-    .filter(
-      (c) =>
-        (c.sponsor === viewer && c.challenged === otherId) ||
-        (c.sponsor === otherId && c.challenged === viewer),
-    )
-    .sort((a, b) => lastActivity(b) - lastActivity(a))[0];
+  const between = state.challenges.filter(
+    (c) =>
+      (c.sponsor === viewer && c.challenged === otherId) ||
+      (c.sponsor === otherId && c.challenged === viewer),
+  );
+  const lastPk = newestFirst(between, lastActivity)[0];
   return {
     id: friendship.id,
     userName: other?.userName ?? null,

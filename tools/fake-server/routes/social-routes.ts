@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { actionName } from '../catalogue.ts';
 import { currentUser, type FakeEnv, type Services } from '../context.ts';
 import { AppFailure, badRequest, conflict, forbidden, notFound, ok, replyCode } from '../envelope.ts';
-import type { ChallengeRow } from '../fake-state.ts';
+import { newestFirst } from '../ordering.ts';
 import { integerField, integerParam, jsonObject, pageOf, pageParams, textField } from '../params.ts';
 import { challengeMessageJson, friendInfoJson, lastActivity, messageJson, pkInfoJson } from '../records.ts';
 
@@ -14,7 +14,6 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
   const app = new Hono<FakeEnv>();
   const state = services.state;
   const nameOf = (id: number) => actionName(services.catalogue, id);
-  const byActivity = (a: ChallengeRow, b: ChallengeRow) => lastActivity(b) - lastActivity(a);
   const page = (query: (key: string) => string | undefined) => pageParams(query);
 
   app.get('/app/action/getFriendList', (c) => {
@@ -26,14 +25,14 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
       const friends = infos(mine.filter((f) => f.status === 1));
       return ok(
         c,
-        friends.sort((a, b) => (b.lastPkTime ?? b.createdTime) - (a.lastPkTime ?? a.createdTime)),
+        newestFirst(friends, (f) => f.lastPkTime ?? f.createdTime),
       );
     }
     // Received requests in every state, so answered ones keep showing "已添加" or "已拒绝".
     if (status === '0')
       return ok(
         c,
-        infos(mine.filter((f) => f.to === me)).sort((a, b) => b.createdTime - a.createdTime),
+        newestFirst(infos(mine.filter((f) => f.to === me)), (f) => f.createdTime),
       );
     throw badRequest('status');
   });
@@ -162,13 +161,13 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
     const friendship = state().friendships.find((f) => f.id === id && (f.from === me || f.to === me));
     if (!friendship) throw notFound('好友');
     const other = friendship.from === me ? friendship.to : friendship.from;
-    const rows = state()
-      .challenges.filter(
+    const rows = newestFirst(
+      state().challenges.filter(
         (ch) =>
           (ch.sponsor === me && ch.challenged === other) || (ch.sponsor === other && ch.challenged === me),
-      )
-      .sort(byActivity)
-      .map((ch) => challengeMessageJson(ch, me, state()));
+      ),
+      lastActivity,
+    ).map((ch) => challengeMessageJson(ch, me, state()));
     return ok(
       c,
       pageOf(
@@ -185,26 +184,26 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
     if (flag === '3') {
       const owner = c.req.query('userId') || me;
       if (!state().user(owner)) throw notFound('用户');
-      const rows = state()
-        .challenges.filter(
+      const rows = newestFirst(
+        state().challenges.filter(
           (ch) => (ch.sponsor === owner || ch.challenged === owner) && !ch.hiddenFor.has(owner),
-        )
-        .sort(byActivity)
-        .map((ch) => challengeMessageJson(ch, owner, state()));
+        ),
+        lastActivity,
+      ).map((ch) => challengeMessageJson(ch, owner, state()));
       return ok(c, pageOf(rows, paging));
     }
     if (flag === '4') {
       // Open challenges that users who are not friends sent to the signed-in user.
-      const rows = state()
-        .challenges.filter(
+      const rows = newestFirst(
+        state().challenges.filter(
           (ch) =>
             ch.challenged === me &&
             ch.challengedScore === null &&
             !ch.hiddenFor.has(me) &&
             !state().areFriends(ch.sponsor, me),
-        )
-        .sort((a, b) => b.createdTime - a.createdTime)
-        .map((ch) => challengeMessageJson(ch, me, state()));
+        ),
+        (ch) => ch.createdTime,
+      ).map((ch) => challengeMessageJson(ch, me, state()));
       return ok(c, pageOf(rows, paging));
     }
     throw badRequest('flag');
@@ -233,10 +232,10 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
 
   app.get('/app/action/getMessageList', (c) => {
     const me = currentUser(c, services).userId;
-    const rows = state()
-      .messages.filter((m) => m.to === me)
-      .sort((a, b) => b.pushTime - a.pushTime)
-      .map(messageJson);
+    const rows = newestFirst(
+      state().messages.filter((m) => m.to === me),
+      (m) => m.pushTime,
+    ).map(messageJson);
     return ok(
       c,
       pageOf(

@@ -4,6 +4,7 @@ import { caloriesOf, type Catalogue } from '../catalogue.ts';
 import { currentUser, type FakeEnv, type Services } from '../context.ts';
 import { badRequest, notFound, ok } from '../envelope.ts';
 import type { FakeState, RecordRow, ReportRow } from '../fake-state.ts';
+import { newestFirst } from '../ordering.ts';
 import { integerParam, jsonBody, pageOf, pageParams } from '../params.ts';
 
 interface Entry {
@@ -142,18 +143,18 @@ export function workoutRoutes(services: Services): Hono<FakeEnv> {
     const viewer = currentUser(c, services);
     const userId = c.req.query('userId') || viewer.userId;
     if (!state().user(userId)) throw notFound('用户');
-    const rows = state()
-      .records.filter((r) => r.userId === userId)
-      .sort((a, b) => b.finishTime - a.finishTime)
-      .map((r) => {
-        const action = catalogue.single(r.actionId);
-        return {
-          finishTime: r.finishTime,
-          finishCount: r.finishCount,
-          actionUrl: action?.imgUrl ?? null,
-          actionName: action?.actionName ?? null,
-        };
-      });
+    const rows = newestFirst(
+      state().records.filter((r) => r.userId === userId),
+      (r) => r.finishTime,
+    ).map((r) => {
+      const action = catalogue.single(r.actionId);
+      return {
+        finishTime: r.finishTime,
+        finishCount: r.finishCount,
+        actionUrl: action?.imgUrl ?? null,
+        actionName: action?.actionName ?? null,
+      };
+    });
     return ok(
       c,
       pageOf(
