@@ -5,7 +5,7 @@ function jumper(cx: number, top: number, s: number, body: string, head: string):
   const p = (x: number, y: number) => `${cx + x * s} ${top + y * s}`;
   return (
     `<g fill="none" stroke="${body}" stroke-width="${36 * s}" stroke-linecap="round" stroke-linejoin="round">` +
-    `<path d="M${p(0, 70)} L${p(0, 165)}"/>` +
+    `<path d="M${p(0, 82)} L${p(0, 165)}"/>` +
     `<path d="M${p(0, 92)} L${p(-58, 50)} L${p(-82, 10)}"/><path d="M${p(0, 92)} L${p(58, 50)} L${p(82, 10)}"/>` +
     `<path d="M${p(0, 165)} L${p(-46, 225)} L${p(-60, 280)}"/><path d="M${p(0, 165)} L${p(46, 225)} L${p(60, 280)}"/></g>` +
     `<circle cx="${cx}" cy="${top + 18 * s}" r="${34 * s}" fill="${head}"/>`
@@ -130,12 +130,11 @@ export function artPictures(): Picture[] {
       zoom: 3,
       defs: linear('vs', c.orange, c.red, 1, 1),
       body:
-        floorShadow(125, 160, 100) +
+        floorShadow(125, 150, 100) +
         `<circle cx="70" cy="88" r="44" fill="${c.primary}" fill-opacity="0.18"/><circle cx="180" cy="88" r="44" fill="${c.red}" fill-opacity="0.14"/>` +
         jumper(70, 50, 0.28, c.primary, c.primary) +
         jumper(180, 50, 0.28, c.red, c.red) +
-        text(125, 100, 'VS', 34, 'url(#vs)', 'font-style="italic"', 900) +
-        `<text x="125" y="150" font-family="${cjkFont}" font-size="13" fill="${c.textFaint}" text-anchor="middle">还没有PK，快去挑战好友吧</text>`,
+        text(125, 100, 'VS', 34, 'url(#vs)', 'font-style="italic"', 900),
     },
     {
       asset: 'assets/common/ic_pk_success.png',
@@ -170,7 +169,7 @@ export function artPictures(): Picture[] {
               `<path d="M${x} ${172 + (i % 2) * 10} l-8 20" stroke="${c.primary}" stroke-width="5" stroke-linecap="round"/>`,
           )
           .join('') +
-        text(187.5, 262, '惜败，再接再厉', 30, c.textSoft, 'letter-spacing="4"', 900),
+        text(187.5, 262, '挑战失败', 34, c.textSoft, 'letter-spacing="6"', 900),
     },
     {
       asset: 'assets/common/img_qr_bg.png',
@@ -241,14 +240,13 @@ export function artPictures(): Picture[] {
         planeScene(345, 140) +
         text(
           252,
-          66,
+          82,
           '飞机大战',
-          30,
+          32,
           '#fff',
           'stroke="rgba(0,0,0,0.2)" stroke-width="3" paint-order="stroke"',
           900,
-        ) +
-        `<text x="252" y="96" font-family="${cjkFont}" font-size="14" fill="#fff" text-anchor="middle">摆动身体，操控战机</text>`,
+        ),
     },
     {
       asset: 'assets/game/img_grid_game_6.png',
