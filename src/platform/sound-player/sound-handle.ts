@@ -58,8 +58,9 @@ export class SoundHandle implements Sound {
   complete(): void {
     if (this._phase !== 'playing') return;
     this._finish();
-    this._onComplete?.();
+    // Settled first, so a callback that throws still leaves the sound properly over.
     this._resolve('completed');
+    this._onComplete?.();
   }
 
   /** Backend: the asset could not be loaded or decoded. Ignored once stopped. */
