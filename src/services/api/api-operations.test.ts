@@ -184,16 +184,16 @@ describe('every operation', () => {
     ],
     [
       'challenges with a friend',
-      () => ChallengeApi.fetchFriendChallenges('f1', 3),
+      () => ChallengeApi.fetchFriendChallenges(1004, 3),
       'GET',
-      `${test}/app/action/getPkList?friendId=f1&page=3&limit=10`,
+      `${test}/app/action/getPkList?friendId=1004&page=3&limit=10`,
       null,
     ],
     [
       "a user's challenges",
-      () => ChallengeApi.fetchUserChallenges('a&b', '1', 1),
+      () => ChallengeApi.fetchUserChallenges('a&b', 3, 1),
       'GET',
-      `${test}/app/action/getUserPkList?userId=a%26b&flag=1&page=1&limit=10`,
+      `${test}/app/action/getUserPkList?userId=a%26b&flag=3&page=1&limit=10`,
       null,
     ],
     [

@@ -34,9 +34,10 @@ export const ChallengeApi = {
     return ServiceLocator.jsonGet(path, { fromJsonT: challengeMessages });
   },
 
+  /** A zone's PK list: flag 3 for one user's PK records (empty user id: one's own), 4 for strangers. */
   fetchUserChallenges(
     userId: string,
-    flag: string,
+    flag: number,
     page: number,
     limit = kChallengePageSize,
   ): Promise<Entity<ChallengeMessage[]>> {

@@ -103,7 +103,7 @@ function copyIntoWebView(url: string, cookies: readonly Cookie[]): void {
 }
 
 /** The cookie as the server set it: its own path (or the default one), expiry and flags. */
-export function toWebViewCookie(url: string, cookie: Cookie): WebViewCookie {
+function toWebViewCookie(url: string, cookie: Cookie): WebViewCookie {
   const now = new Date(clock.now());
   return {
     url,

@@ -59,10 +59,11 @@ export class PersistentCookieJar {
     const text = await files.readTextFile(file);
     try {
       return await CookieJar.deserialize(text);
-    } catch (error) {
+    } catch {
       // A damaged file would otherwise fail every request for good; losing the cookies only
-      // means the server hands out new ones.
-      debugLog('cookie file unreadable, starting with an empty jar', error);
+      // means the server hands out new ones. The parser's message quotes the file, whose
+      // cookies may sign the user in, so it is not logged.
+      debugLog('cookie file unreadable, starting with an empty jar');
       return new CookieJar();
     }
   }

@@ -4,7 +4,10 @@ import { clock } from '../../toolkit/clock';
 import type { Interceptor, PendingRequest } from './interceptors';
 
 export const kContentType = 'application/json; charset=utf-8';
-/** Each of the three waits (connect, send, receive) gives up after this long. */
+/**
+ * The longest wait for a reply to start (connecting and sending included), and again for its
+ * body to arrive.
+ */
 export const kTimeoutMs = 10_000;
 
 export type QueryValue = string | number | boolean;

@@ -11,6 +11,27 @@ import { SessionApi } from './session-api';
 import { kRetry } from './service-retry';
 import { UserApi } from './user-api';
 import { ZoneApi } from './zone-api';
+import { ChallengeApi } from './challenge-api';
+import { FriendAnswer, FriendApi } from './friend-api';
+import { MessageApi } from './message-api';
+import { TowerApi } from './tower-api';
+import { RankApi } from './rank-api';
+import { ChallengeInfo } from './model/challenge-info';
+import { FriendInfo } from './model/friend-info';
+import { Jwt } from './model/jwt';
+import { User } from './model/user';
+import { DayliyHealth } from './model/dayliy-health';
+import { Opts } from './model/opts';
+import { Active } from './model/active';
+import { BodyAction } from './model/body-action';
+import { StandardBodyAction } from './model/standard-body-action';
+import { Report } from './model/report';
+import { RankItem } from './model/rank-item';
+import { UserInfo } from './model/user-info';
+import { ActionRecordItem } from './model/action-record-item';
+import { ChallengeMessage, PkInfo } from './model/challenge-message';
+import { MessageInfo } from './model/message-info';
+import { TopChallenge, TopChallengeRank } from './model/top-challenge';
 
 interface Logged {
   server: 'prod' | 'test';
@@ -264,5 +285,100 @@ describe('retry against the server', () => {
     expect(waits).toEqual([1_000, 1_000]);
     const statuses = (await requestLog()).map((entry) => entry.path);
     expect(statuses).toEqual(['/app/login2', '/app/login2', '/app/login2']);
+  });
+});
+
+describe('every operation against the server', () => {
+  const once = kRetry.currentUserOnce;
+  const firstFriend = async () => (await FriendApi.fetchFriends()).data![0]!;
+  const messageOf = async (type: string) =>
+    (await MessageApi.fetchMessages(1)).data!.find((m) => m.type === type)!;
+  const strangerCode = async () => {
+    const known = new Set(
+      [...(await FriendApi.fetchFriends()).data!, ...(await FriendApi.fetchFriendRequests()).data!].map(
+        (f) => f.userId,
+      ),
+    );
+    const ranked = (await RankApi.fetchMonthRanking(1, 1)).data!;
+    return ranked.find((row) => !row.isMine && !known.has(row.userId))!.userCode!;
+  };
+  const upload = () => ActionApi.uploadReport({ actionType: '1' }, [{ actionId: 1, finishCount: 10 }]);
+
+  beforeEach(async () => {
+    await setUp('android');
+    await TokenManager.setToken((await SessionApi.anonymousSignIn()).data!.token!);
+  });
+
+  // [operation, call, the class of `data` (null: no payload is read)]
+  it.each<
+    [string, () => Promise<{ data: unknown } | unknown>, (abstract new (...args: never[]) => unknown) | null]
+  >([
+    ['WeChat sign-in', () => SessionApi.socialSignIn({ loginType: 'wx', code: 'wx-code' }), Jwt],
+    ['token refresh', () => SessionApi.refreshToken(), Jwt],
+    ['device binding', () => SessionApi.bindDevice('push-1', once), null],
+    ['current user', () => SessionApi.fetchUserInfo(once), User],
+    ["today's figures", () => SessionApi.fetchDayInfo(), DayliyHealth],
+    ['server options', () => SessionApi.fetchOpts(once), Opts],
+    ['activation report', () => SessionApi.reportActivation(once), Active],
+    ['change nickname', () => UserApi.changeNickname('小明', once), null],
+    ['bind WeChat', () => UserApi.bindWx('wx-code'), null],
+    ['standard poses', () => ActionApi.fetchStandardActions(), StandardBodyAction],
+    ['single actions', () => ActionApi.fetchActionList(1), BodyAction],
+    ['action groups', () => ActionApi.fetchActionList(2), BodyAction],
+    ['action detail', () => ActionApi.fetchActionDetail({ id: 1, actionType: '1' }), BodyAction],
+    ['report upload', upload, Number],
+    ['report', async () => ActionApi.fetchReport((await upload()).data!), Report],
+    ['day ranking', () => RankApi.fetchDayRanking(1, 1), RankItem],
+    ['month ranking', () => RankApi.fetchMonthRanking(1, 1), RankItem],
+    ['friends', () => FriendApi.fetchFriends(), FriendInfo],
+    ['add friend', async () => FriendApi.addFriend(await strangerCode()), null],
+    ['friend requests', () => FriendApi.fetchFriendRequests(), FriendInfo],
+    [
+      'answer request',
+      async () =>
+        FriendApi.answerRequest((await FriendApi.fetchFriendRequests()).data![0]!.id!, FriendAnswer.accept),
+      null,
+    ],
+    ['another user', async () => ZoneApi.fetchUserInfo((await firstFriend()).userId!), UserInfo],
+    [
+      'exercise history',
+      async () => ZoneApi.fetchActionRecords((await firstFriend()).userId!, 1),
+      ActionRecordItem,
+    ],
+    [
+      'challenges with a friend',
+      async () => ChallengeApi.fetchFriendChallenges((await firstFriend()).id!, 1),
+      ChallengeMessage,
+    ],
+    ['strangers to challenge', () => ChallengeApi.fetchUserChallenges('', 4, 1), ChallengeMessage],
+    [
+      'new challenge',
+      async () => ChallengeApi.sendChallenge(new ChallengeInfo((await firstFriend()).userId!, 10, 1, 1)),
+      null,
+    ],
+    ['messages', () => MessageApi.fetchMessages(1), MessageInfo],
+    ['mark read', async () => MessageApi.markRead((await messageOf('1001')).id!), null],
+    [
+      'friend of a message',
+      async () => FriendApi.fetchFriendInfo((await messageOf('1002')).relationId!),
+      FriendInfo,
+    ],
+    [
+      'challenge result',
+      async () => ChallengeApi.fetchChallengeResult((await messageOf('1003')).relationId!),
+      PkInfo,
+    ],
+    ['tower', () => TowerApi.fetchTower(), TopChallenge],
+    ['tower ranking', () => TowerApi.fetchTowerRanking(), TopChallengeRank],
+    ['floor passed', () => TowerApi.reportFloorPassed(1, 1), null],
+    ['floor failed', () => TowerApi.reportFloorFailed(), null],
+    ['delete account', () => UserApi.deleteAccount(once), null],
+  ])('%s is accepted and its reply reads', async (_, call, record) => {
+    const reply = await call();
+    const data = reply instanceof TopChallengeRank ? reply : (reply as { data: unknown }).data;
+    if (record === null) return expect(data).toBeNull();
+    const first = Array.isArray(data) ? data[0] : data;
+    if (record === Number) return expect(first).toEqual(expect.any(Number));
+    expect(first).toBeInstanceOf(record);
   });
 });
