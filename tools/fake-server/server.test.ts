@@ -75,8 +75,13 @@ describe('CORS', () => {
     expect(simple.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('echoes an allowed origin on the answer itself, never a wildcard', async () => {
-    const reply = await call('GET', '/app/opts', { headers: { origin: 'http://localhost:5173' } });
+  it.each([
+    ['a success', '/app/opts', undefined],
+    ['a failure of the app', '/app/action/getDayInfo', undefined],
+    ['an armed fault', '/app/opts', { path: '/app/opts', status: 500 }],
+  ])('echoes an allowed origin on %s, never a wildcard', async (_, path, fault) => {
+    if (fault) await call('POST', '/__faults', { body: fault });
+    const reply = await call('GET', path, { headers: { origin: 'http://localhost:5173' } });
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(reply.headers.get('access-control-allow-credentials')).toBe('true');
     expect(reply.headers.get('vary')).toContain('Origin');
@@ -128,6 +133,37 @@ describe('sign-in', () => {
     });
     expect(user).toMatchObject({ userCode: 10001, isBindWx: true });
     expect((await call('POST', '/app/login', { body: { loginType: 'qq', code: 'x' } })).json.code).toBe(400);
+  });
+
+  it('signs the same Apple account in as the same user, named from the credential', async () => {
+    const claims = Buffer.from(JSON.stringify({ sub: 'apple-001' })).toString('base64url');
+    const body = {
+      loginType: 'apple',
+      identityToken: `e30.${claims}.sig`,
+      email: null,
+      familyName: '李',
+      givenName: '雷',
+    };
+    const first = await data<{ token: string }>('POST', '/app/login', { body });
+    const second = await data<{ token: string }>('POST', '/app/login', {
+      body: { ...body, givenName: null },
+    });
+    const read = (token: string) =>
+      data<{ userCode: number; userName: string }>('GET', '/app/action/getUserInfo', { token });
+    const [a, b] = [await read(first.token), await read(second.token)];
+    expect(a).toMatchObject({ userName: '李雷' });
+    expect(b.userCode).toBe(a.userCode);
+  });
+
+  it('binds a WeChat account to one user only', async () => {
+    const token = await signIn();
+    expect((await call('POST', '/app/user/bindWx', { token, body: { code: 'demo-10001' } })).json.code).toBe(
+      409,
+    );
+    expect((await call('POST', '/app/user/bindWx', { token, body: { code: 'fresh-code' } })).json.code).toBe(
+      0,
+    );
+    expect(await data('GET', '/app/action/getUserInfo', { token })).toMatchObject({ isBindWx: true });
   });
 
   it('refreshes the token, changes the nickname and ends with account deletion', async () => {
