@@ -1,4 +1,7 @@
-import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { runAppZoned, appStartUpServices } from './bootstrap';
+import { buildSettings } from './build-settings';
+import { buildFlavor } from './flavor/build-flavor';
 
-// Plain first screen until the start-up sequence takes over.
-createRoot(document.getElementById('root')!).render(<div data-testid="first-screen">Pulsora</div>);
+const platform = Capacitor.getPlatform();
+void runAppZoned(buildFlavor(buildSettings, platform), appStartUpServices(platform, buildSettings.isDebug));

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+// The app exposes its navigator to tests when opened with this flag.
+const appUrl = '/?__pulsoraTest';
+
+const currentRouteName = (page: Page) =>
+  page.evaluate(() => window.__pulsoraTest?.routeRegister.currentRoute?.settings.name ?? null);
+
+const pushNamed = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([routeName, routeArgs]) => {
+      // Not awaited: the promise settles only when the route is popped.
+      void window.__pulsoraTest!.appState.navigator.pushNamed(routeName as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+
+test('a name without a page opens the not-found page under that name, and browser back leaves it', async ({
+  page,
+}) => {
+  await page.goto(appUrl);
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+
+  await pushNamed(page, '/no/such/page', { key: null, id: 7 });
+  const notFound = page.locator('[data-route-name="/no/such/page"]');
+  await expect(notFound.getByText('404 Page Not Found!')).toBeVisible();
+  expect(await currentRouteName(page)).toBe('/no/such/page');
+  expect(
+    await page.evaluate(() => window.__pulsoraTest!.routeRegister.currentRoute!.settings.arguments),
+  ).toEqual({ key: null, id: 7 });
+
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await expect(notFound).toHaveCount(0);
+});
+
+test('the developer shortcut shows only when its preference is on, never over its own page', async ({
+  page,
+}) => {
+  await page.goto(appUrl);
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await expect(page.getByRole('button', { name: '测试' })).toHaveCount(0);
+
+  // Nothing in the app writes this preference; only a developer's device has it.
+  await page.evaluate(() => localStorage.setItem('pulsora.settings.show_test_shortcut', 'b:true'));
+  await page.reload();
+  const shortcut = page.getByRole('button', { name: '测试' });
+  await expect(shortcut).toBeVisible();
+
+  await shortcut.click();
+  await expect.poll(() => currentRouteName(page)).toBe('/test');
+  await expect(shortcut).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await expect(shortcut).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('pulsora.settings.show_test_shortcut'));
+});
