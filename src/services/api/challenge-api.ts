@@ -21,13 +21,14 @@ export const ChallengeApi = {
     return ServiceLocator.jsonPost('/app/action/reportPkInfo', { body: { id, score } });
   },
 
+  /** All PKs with one friend, by the friendship's id (`FriendInfo.id`). */
   fetchFriendChallenges(
-    friendId: string,
+    friendshipId: number,
     page: number,
     limit = kChallengePageSize,
   ): Promise<Entity<ChallengeMessage[]>> {
     const path = pathWithQuery('/app/action/getPkList', [
-      ['friendId', friendId],
+      ['friendId', friendshipId],
       ['page', page],
       ['limit', limit],
     ]);
