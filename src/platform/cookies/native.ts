@@ -21,7 +21,7 @@ export class NativeWebViewCookieStore implements WebViewCookieStore {
  * option for therefore follow the path in that line, so the web view keeps the cookie's domain
  * and its Secure and HttpOnly flags instead of exposing a sign-in cookie to page scripts.
  */
-export function pathWithAttributes(cookie: WebViewCookie): string {
+function pathWithAttributes(cookie: WebViewCookie): string {
   const attributes = [cookie.path];
   if (cookie.domain) attributes.push(`domain=${cookie.domain}`);
   if (cookie.secure) attributes.push('secure');
