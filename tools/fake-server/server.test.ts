@@ -212,6 +212,14 @@ describe('faults', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('waits before answering normally when given only a delay', async () => {
+    await arm({ path: '/app/opts', delayMs: 120, times: 1 });
+    const started = Date.now();
+    const reply = await call('GET', '/app/opts');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect(reply.json.code).toBe(0);
+  });
+
   it('matches the method, a path prefix and query values', async () => {
     await arm({ path: '/app/action/getFriendList?status=0', status: 500 });
     await arm({ path: '/app/action/getActionDetail/*', method: 'get', status: 502 });
