@@ -81,7 +81,6 @@ export class FakeState {
   readonly records: RecordRow[] = [];
   readonly reports = new Map<number, ReportRow>();
   readonly floorPasses: FloorPassRow[] = [];
-  readonly floorFailures: { readonly userId: string; readonly time: number }[] = [];
   private nextUserCode: number;
   private nextFriendshipId = 1001;
   private nextChallengeId = 5001;

@@ -14,7 +14,6 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
   const app = new Hono<FakeEnv>();
   const state = services.state;
   const nameOf = (id: number) => actionName(services.catalogue, id);
-  const page = (query: (key: string) => string | undefined) => pageParams(query);
 
   app.get('/app/action/getFriendList', (c) => {
     const me = currentUser(c, services).userId;
@@ -172,7 +171,7 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
       c,
       pageOf(
         rows,
-        page((key) => c.req.query(key)),
+        pageParams((key) => c.req.query(key)),
       ),
     );
   });
@@ -180,7 +179,7 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
   app.get('/app/action/getUserPkList', (c) => {
     const me = currentUser(c, services).userId;
     const flag = c.req.query('flag');
-    const paging = page((key) => c.req.query(key));
+    const paging = pageParams((key) => c.req.query(key));
     if (flag === '3') {
       const owner = c.req.query('userId') || me;
       if (!state().user(owner)) throw notFound('用户');
@@ -240,7 +239,7 @@ export function socialRoutes(services: Services): Hono<FakeEnv> {
       c,
       pageOf(
         rows,
-        page((key) => c.req.query(key)),
+        pageParams((key) => c.req.query(key)),
       ),
     );
   });

@@ -96,9 +96,9 @@ export function towerRoutes(services: Services): Hono<FakeEnv> {
     return ok(c);
   });
 
+  // A failed floor changes nothing a screen reads back; the server only needs the user.
   app.post('/app/action/reportFail', (c) => {
-    const me = currentUser(c, services).userId;
-    state().floorFailures.push({ userId: me, time: state().now() });
+    currentUser(c, services);
     return ok(c);
   });
 
