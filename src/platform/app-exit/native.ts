@@ -1,0 +1,8 @@
+import { App } from '@capacitor/app';
+import type { AppExit } from './index';
+
+export class NativeAppExit implements AppExit {
+  exit(): Promise<void> {
+    return App.exitApp();
+  }
+}
