@@ -67,8 +67,10 @@ export function PullToRefresh(props: PullToRefreshProps) {
     };
     const end = () => {
       if (!drag) return;
-      const armed = drag.pull >= armedPull;
+      const { pull: pulled } = drag;
       drag = null;
+      if (pulled === 0) return;
+      const armed = pulled >= armedPull;
       if (!armed || !latest.current.isEnabled()) {
         setPhase('idle');
         setPull(0);
@@ -76,7 +78,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
       }
       refreshing = true;
       setPhase('refreshing');
-      setPull(displacement);
+      // Rest with the top of the indicator `displacement` below the top edge.
+      setPull(displacement + indicatorSize);
       // The models' refresh never fails; should another action fail, its rejection stays unhandled
       // and so reported, while the indicator still goes away.
       void latest.current.onRefresh().finally(() => {

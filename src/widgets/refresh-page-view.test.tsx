@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sketch, sketchColors } from '../flavor/sketch';
 import { useMaybeProvided } from '../toolkit/provide';
@@ -103,6 +104,20 @@ describe('RefreshPageView', () => {
     view.unmount();
     await passTime(0);
     expect(model.isDisposed).toBe(true);
+  });
+
+  it('keeps its model through the remount of strict mode', async () => {
+    const load = answers('strict');
+    const model = new TextModel(load);
+    render(
+      <StrictMode>
+        <RefreshPageView create={() => model} builder={(text) => <p>content: {text}</p>} />
+      </StrictMode>,
+    );
+    await passTime(400);
+    expect(model.isDisposed).toBe(false);
+    expect(screen.getByText('content: strict')).toBeTruthy();
+    expect(load.calls).toBe(1);
   });
 });
 
