@@ -28,9 +28,3 @@ export function ListModel<E, B extends ModelConstructor<ObjectModel<readonly E[]
   }
   return List;
 }
-
-export function isListModel<E>(
-  model: ObjectModel<readonly E[]>,
-): model is ObjectModel<readonly E[]> & ListModelMembers {
-  return listModelBrand in model;
-}
