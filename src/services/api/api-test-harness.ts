@@ -17,6 +17,7 @@ import { overrideFileSystemForTesting } from '../../platform/files';
 import { overrideHttpTransportForTesting, type HttpTransport } from '../../platform/http';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake';
+import { overrideSecureStorageForTesting } from '../../platform/secure-storage';
 import { kJwtToken, kServer } from '../shared-pref-keys';
 import { TokenManager } from '../token-manager';
 import { resetDefaultCookieJarForTesting } from './persistent-cookie-jar';
@@ -68,6 +69,8 @@ export interface ApiTestWorld {
   readonly files: FakeFileSystem;
   readonly webView: FakeWebViewCookieStore;
   readonly source: FakeDeviceInfoSource;
+  /** The keychain stand-in: the token and the cookie file's key. */
+  readonly secure: FakeSecureStorage;
   /** Undoes every override. */
   restore(): void;
 }
@@ -122,6 +125,7 @@ export async function setUpApiWorld(setup: ApiTestSetup): Promise<ApiTestWorld> 
     overrideFileSystemForTesting(files),
     overrideHttpTransportForTesting(setup.transport),
     overrideWebViewCookieStoreForTesting(webView),
+    overrideSecureStorageForTesting(secure),
   ];
   resetDefaultCookieJarForTesting();
 
@@ -130,6 +134,7 @@ export async function setUpApiWorld(setup: ApiTestSetup): Promise<ApiTestWorld> 
     files,
     webView,
     source,
+    secure,
     restore() {
       restores.reverse().forEach((undo) => undo());
       resetDefaultCookieJarForTesting();

@@ -1,13 +1,16 @@
 import { Cookie, CookieJar } from 'tough-cookie';
+import { Environment } from '../../environment';
 import { fileSystem, joinPath } from '../../platform/files';
+import { createSecureStorage } from '../../platform/secure-storage';
 import { debugLog } from '../../util/debug-log';
 import { PathProvider } from '../path-provider';
+import { CookieFileCipher } from './cookie-file-cipher';
 
 const kCookiesFileName = 'cookies.json';
 
 /**
  * The server's cookies across app launches: a cookie jar with the usual host and path matching,
- * written as one JSON file into its folder after every change.
+ * written as one encrypted JSON file into its folder after every change.
  */
 export class PersistentCookieJar {
   private _saving: Promise<void> = Promise.resolve();
@@ -15,12 +18,16 @@ export class PersistentCookieJar {
   private constructor(
     private readonly _jar: CookieJar,
     private readonly _file: string,
+    private readonly _cipher: () => Promise<CookieFileCipher>,
   ) {}
 
-  /** Opens the jar kept in `folder`; a missing or unreadable file gives an empty jar. */
-  static async open(folder: string): Promise<PersistentCookieJar> {
+  /**
+   * Opens the jar kept in `folder`; a missing or unreadable file gives an empty jar. `cipher` is
+   * asked for only when there is a file to read or cookies to write.
+   */
+  static async open(folder: string, cipher: () => Promise<CookieFileCipher>): Promise<PersistentCookieJar> {
     const file = joinPath(folder, kCookiesFileName);
-    return new PersistentCookieJar(await PersistentCookieJar._load(file), file);
+    return new PersistentCookieJar(await PersistentCookieJar._load(file, cipher), file, cipher);
   }
 
   /** The cookies that apply to `url`, in the order they are sent. */
@@ -47,22 +54,23 @@ export class PersistentCookieJar {
   private _save(): Promise<void> {
     const write = async () => {
       const serialized = await this._jar.serialize();
-      await fileSystem().writeFile(this._file, JSON.stringify(serialized));
+      await fileSystem().writeFile(this._file, await (await this._cipher()).seal(JSON.stringify(serialized)));
     };
     this._saving = this._saving.then(write, write);
     return this._saving;
   }
 
-  private static async _load(file: string): Promise<CookieJar> {
+  private static async _load(file: string, cipher: () => Promise<CookieFileCipher>): Promise<CookieJar> {
     const files = fileSystem();
     if (!(await files.exists(file))) return new CookieJar();
-    const text = await files.readTextFile(file);
+    const sealed = await files.readTextFile(file);
+    const opened = await cipher();
     try {
-      return await CookieJar.deserialize(text);
+      return await CookieJar.deserialize(await opened.unseal(sealed));
     } catch {
-      // A damaged file would otherwise fail every request for good; losing the cookies only
-      // means the server hands out new ones. The parser's message quotes the file, whose
-      // cookies may sign the user in, so it is not logged.
+      // A damaged file (or one sealed with a key the device no longer has) would otherwise fail
+      // every request for good; losing the cookies only means the server hands out new ones.
+      // The parser's message may quote the file, so it is not logged.
       debugLog('cookie file unreadable, starting with an empty jar');
       return new CookieJar();
     }
@@ -74,7 +82,18 @@ let defaultJar: Promise<PersistentCookieJar> | undefined;
 /** The app's one cookie jar in `kCookiesDir`, opened at first use and kept for the process. */
 export function kDefaultCookieJar(): Promise<PersistentCookieJar> {
   if (!defaultJar) {
-    const opening = PathProvider.buildStorageDir().then(PersistentCookieJar.open);
+    let cipher: Promise<CookieFileCipher> | undefined;
+    // Loaded once; a failed load (the keychain refused) is tried again by the next request.
+    const loadCipher = () =>
+      (cipher ??= CookieFileCipher.load(createSecureStorage(Environment.sharedPref)).catch(
+        (error: unknown) => {
+          cipher = undefined;
+          throw error;
+        },
+      ));
+    const opening = PathProvider.buildStorageDir().then((folder) =>
+      PersistentCookieJar.open(folder, loadCipher),
+    );
     defaultJar = opening;
     // A failed opening is not kept: the next request tries again (this call still fails).
     opening.catch(() => {

@@ -284,7 +284,22 @@ describe('cookies', () => {
     resetDefaultCookieJarForTesting();
     await ServiceLocator.jsonGet('/app/opts');
     expect(lastRequest().headers.cookie).toBe('sid=s1');
-    expect(await world.files.exists('/app/storage/.cookies/cookies.json')).toBe(true);
+  });
+
+  it('keeps the jar file encrypted with a key from secure storage', async () => {
+    await setUp();
+    transport.answer(() => ({ body: '{}', setCookies: ['sid=secret-session-value; Path=/'] }));
+    await ServiceLocator.jsonGet('/app/opts');
+    const file = await world.files.readTextFile('/app/storage/.cookies/cookies.json');
+    expect(file).not.toContain('secret-session-value');
+    expect(world.secure.stored.get('cookies.key')).toBeTruthy();
+
+    // Without its key (a restored backup, a wiped keychain) the file cannot be read: no cookie.
+    world.secure.stored.delete('cookies.key');
+    resetDefaultCookieJarForTesting();
+    transport.answer(() => ({ body: '{}' }));
+    await ServiceLocator.jsonGet('/app/opts');
+    expect('cookie' in lastRequest().headers).toBe(false);
   });
 
   it('keeps the cookies of a refused reply before failing', async () => {
