@@ -1,7 +1,7 @@
 import { LifecycleRouteObserver } from '../lifecycle-kit/lifecycle-route-observer';
 import { RouteTracker } from '../lifecycle-kit/lifecycle-tracker';
 import { PowerfulRouteObserver } from '../lifecycle-kit/powerful-route-observer';
-import { NavigatorState } from '../toolkit/navigator-state';
+import { NavigatorState, type NavigatorObserver } from '../toolkit/navigator-state';
 import type { Route } from '../toolkit/route';
 import { RouteObserver } from '../toolkit/route-observer';
 import { debugLog } from '../util/debug-log';
@@ -24,13 +24,15 @@ export class AppState {
   readonly powerfulRouteObserver = new PowerfulRouteObserver();
   readonly navigator: NavigatorState;
   readonly navigatorKey: NavigatorKey;
+  /** The navigator's observers, in the order they see each event. */
+  readonly navigatorObservers: readonly NavigatorObserver[];
 
   constructor(routeRegister: RouteRegister, platform: string) {
     const track = (route: Route) => AppState._trackPage(route);
     this.routeTracker = new RouteTracker(track, track);
     const router = AppRouter.instance;
     // The order matters: each observer sees an event before the next one does.
-    const observers = [
+    const observers: NavigatorObserver[] = [
       new LifecycleRouteObserver(new RouteTracker((route) => routeRegister.updateCurrentRoute(route))),
       new LifecycleRouteObserver(
         new RouteTracker(undefined, (route) => this.routeTracker.trackInactive(route)),
@@ -40,6 +42,7 @@ export class AppState {
       new LifecycleRouteObserver(new RouteTracker((route) => this.routeTracker.trackActive(route))),
       new ActionNavObserver(platform),
     ];
+    this.navigatorObservers = observers;
     this.navigator = new NavigatorState({
       observers,
       onGenerateRoute: (settings) => router.onGenerateRoute(settings, this.routeTracker),

@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Environment } from '../environment';
+import { FakeHttpTransport } from '../platform/http/fake';
+import { FakePushChannel } from '../platform/push/fake';
+import { PushManager } from '../services/aliyun-push/push-manager';
+import { setUpApiWorld, type ApiTestWorld } from '../services/api/api-test-harness';
+import { ServiceException, TransportError } from '../services/api/errors';
+import { User } from '../services/api/model/user';
+import { kUserLite } from '../services/shared-pref-keys';
+import { TokenManager } from '../services/token-manager';
+import { MissingTokenError, Session } from './session';
+import { ok, ScriptedServer, unavailable } from './session-test-server';
+
+const login2 = '/app/login2';
+const login = '/app/login';
+const refresh = '/app/refresh';
+const userInfo = '/app/action/getUserInfo';
+const bindDevice = '/app/position/bindDevice';
+const bindWx = '/app/user/bindWx';
+const dayInfo = '/app/action/getDayInfo';
+
+const fullUser = { userName: '小明', userCode: 77, headUrl: 'http://pic/77.png', isBindWx: false };
+
+let server: ScriptedServer;
+let world: ApiTestWorld;
+let push: PushManager;
+let session: Session;
+let notifications: (number | null)[];
+
+async function start(token: string | null = null): Promise<void> {
+  world = await setUpApiWorld({ platform: 'android', transport: new FakeHttpTransport(server.handle), token });
+  session = new Session();
+  notifications = [];
+  session.addListener(() => notifications.push(session.user?.userCode ?? null));
+}
+
+/** Settles `promise` while letting fake time run, so back-off waits pass. */
+async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  const outcome = promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  return outcome;
+}
+
+const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // The back-off's random spread sits in its middle: waits are exactly factor × 2ⁿ, capped.
+  vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  server = new ScriptedServer()
+    .always(login2, ok({ token: 'anon-token', expire: 3600 }))
+    .always(login, ok({ token: 'social-token', expire: 3600 }))
+    .always(refresh, ok({ token: 'fresh-token', expire: 3600 }))
+    .always(userInfo, ok(fullUser))
+    .always(dayInfo, ok({ healthValue: 3.5, actionTime: 12, calorie: 80, rope: 300 }));
+  const channel = new FakePushChannel();
+  channel.answers.getDeviceId = 'push-device-1';
+  push = new PushManager(channel);
+  PushManager.setInstanceForTesting(push);
+});
+
+afterEach(() => {
+  session.dispose();
+  world.restore();
+  PushManager.setInstanceForTesting(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('being signed in', () => {
+  it.each<[string, string | null, boolean, boolean]>([
+    ['no token and no user', null, false, false],
+    ['an empty token and no user', '', false, false],
+    ['a stored token and no user', 'stored-token', false, true],
+    ['no token but a loaded user', null, true, true],
+  ])('with %s', async (_label, token, loadUser, signedIn) => {
+    await start(token);
+    if (loadUser) await settle(session.fetchUserInfo());
+    server.seen.length = 0;
+
+    expect(session.isSignedIn).toBe(signedIn);
+    await settle(session.fetchAnonymousAuthIfNeedLazy());
+    expect(server.calls.includes(`POST ${login2}`)).toBe(!signedIn);
+  });
+});
+
+describe('signing in', () => {
+  it.each<[string, (session: Session) => Promise<void>, string, string | null, string]>([
+    ['anonymously', (s) => s.fetchAnonymousAuth(), login2, null, 'anon-token'],
+    [
+      'with WeChat',
+      (s) => s.fetchSocialAuth({ loginType: 'wx', code: 'wx-code' }),
+      login,
+      '{"loginType":"wx","code":"wx-code"}',
+      'social-token',
+    ],
+    [
+      'with Apple',
+      (s) =>
+        s.fetchSocialAuth({
+          loginType: 'apple',
+          identityToken: 'id-token',
+          email: null,
+          familyName: null,
+          givenName: '明',
+        }),
+      login,
+      '{"loginType":"apple","identityToken":"id-token","email":null,"familyName":null,"givenName":"明"}',
+      'social-token',
+    ],
+  ])('%s: token stored, user cleared, then the user fetched and the device bound', async (_l, signIn, path, body, token) => {
+    await start('old-token');
+    await settle(session.fetchUserInfo());
+    server.seen.length = 0;
+    notifications.length = 0;
+    const tokenAtNotify: (string | null)[] = [];
+    session.addListener(() => tokenAtNotify.push(TokenManager.getToken()));
+
+    const { error } = await settle(signIn(session));
+
+    expect(error).toBeUndefined();
+    expect(server.calls).toEqual([`POST ${path}`, `GET ${userInfo}`, `POST ${bindDevice}`]);
+    expect(server.seen[0].body).toBe(body);
+    // Twice: first with the user cleared (the new token already stored), then with the new user.
+    expect(notifications).toEqual([null, 77]);
+    expect(tokenAtNotify).toEqual([token, token]);
+    expect(session.user?.userName).toBe('小明');
+    // The push device id goes as the bare body.
+    expect(server.requestsTo(bindDevice)[0].body).toBe('push-device-1');
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no token', { token: null, expire: 3600 }],
+    ['an empty token', { token: '', expire: 3600 }],
+  ])('fails on a reply with %s, leaving the old token and user', async (_label, data) => {
+    await start('old-token');
+    await settle(session.fetchUserInfo());
+    notifications.length = 0;
+    server.seen.length = 0;
+    server.script(login2, ok(data));
+
+    const { error } = await settle(session.fetchAnonymousAuth());
+
+    expect(error).toBeInstanceOf(MissingTokenError);
+    expect(TokenManager.getToken()).toBe('old-token');
+    expect(session.user?.userCode).toBe(77);
+    expect(notifications).toEqual([]);
+    expect(server.calls).toEqual([`POST ${login2}`]);
+  });
+
+  it('stays signed in with the token when the user cannot be fetched afterwards', async () => {
+    await start();
+    server.always(userInfo, unavailable);
+
+    const { error } = await settle(session.fetchAnonymousAuth());
+
+    expect(error).toBeUndefined();
+    expect(server.requestsTo(userInfo)).toHaveLength(3);
+    expect(session.user).toBeNull();
+    expect(session.isSignedIn).toBe(true);
+    expect(notifications).toEqual([null]);
+  });
+});
+
+describe('retries', () => {
+  type Case = [
+    label: string,
+    call: (session: Session) => Promise<unknown>,
+    path: string,
+    failures: number,
+    requests: number,
+    waitsMs: number[],
+    succeeds: boolean,
+  ];
+  it.each<Case>([
+    ['anonymous sign-in, recovering', (s) => s.fetchAnonymousAuth(), login2, 2, 3, [1000, 1000], true],
+    ['anonymous sign-in, giving up', (s) => s.fetchAnonymousAuth(), login2, 3, 3, [1000, 1000], false],
+    ['social sign-in', (s) => s.fetchSocialAuth({ loginType: 'wx', code: 'c' }), login, 1, 1, [], false],
+    ['user, by default', (s) => s.fetchUserInfo(), userInfo, 1, 1, [], false],
+    ['user, 3 attempts, recovering', (s) => s.fetchUserInfo({ maxAttempts: 3 }), userInfo, 2, 3, [1000, 2000], true],
+    ['user, 3 attempts, giving up', (s) => s.fetchUserInfo({ maxAttempts: 3 }), userInfo, 5, 3, [1000, 2000], false],
+    ['bind WeChat', (s) => s.fetchBindWx({ code: 'c' }), bindWx, 1, 1, [], false],
+    ["today's figures", (s) => s.fetchDayliyHealth(), dayInfo, 1, 1, [], false],
+  ])('%s', async (_label, call, path, failures, requests, waitsMs, succeeds) => {
+    await start('token');
+    server.script(path, ...Array<typeof unavailable>(failures).fill(unavailable));
+
+    const { error } = await settle(call(session));
+
+    const sent = server.requestsTo(path);
+    expect(sent).toHaveLength(requests);
+    expect(gaps(sent.map((request) => request.at))).toEqual(waitsMs);
+    if (succeeds) expect(error).toBeUndefined();
+    else {
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error).toMatchObject({ status: 503 });
+    }
+  });
+
+  it('reaches the caller with the server refusal unchanged', async () => {
+    await start('token');
+    server.script(login, { body: JSON.stringify({ code: 4001, msg: '授权已过期' }) });
+
+    const { error } = await settle(session.fetchSocialAuth({ loginType: 'wx', code: 'c' }));
+
+    expect(error).toBeInstanceOf(ServiceException);
+    expect(error).toMatchObject({ code: 4001 });
+  });
+});
+
+describe('the push device binding', () => {
+  it('waits for a device id, trying again as a whole', async () => {
+    vi.spyOn(push, 'getDeviceId')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('push service not started'))
+      .mockResolvedValue('push-device-9');
+    await start();
+    server.script(bindDevice, unavailable);
+
+    await settle(session.fetchAnonymousAuth());
+
+    expect(push.getDeviceId).toHaveBeenCalledTimes(4);
+    expect(server.requestsTo(bindDevice).map((request) => request.body)).toEqual(['push-device-9', 'push-device-9']);
+  });
+
+  it('gives up quietly after eight attempts', async () => {
+    vi.spyOn(push, 'getDeviceId').mockResolvedValue(null);
+    await start();
+
+    const { error } = await settle(session.fetchAnonymousAuth());
+
+    expect(error).toBeUndefined();
+    expect(push.getDeviceId).toHaveBeenCalledTimes(8);
+    expect(server.requestsTo(bindDevice)).toEqual([]);
+    expect(session.user?.userCode).toBe(77);
+  });
+});
+
+describe('the user', () => {
+  it('caches only the user code under "user.lite" and holds the full record', async () => {
+    await start('token');
+
+    await settle(session.fetchUserInfo());
+
+    expect(JSON.parse(Environment.sharedPref.getString(kUserLite)!)).toMatchObject({
+      userCode: 77,
+      userName: null,
+      headUrl: null,
+    });
+    expect(User.current()?.userCode).toBe(77);
+    expect(session.user?.headUrl).toBe('http://pic/77.png');
+    expect(notifications).toEqual([77]);
+  });
+
+  it('fails on a reply without a user, caching nothing', async () => {
+    await start('token');
+    server.script(userInfo, ok(null));
+
+    const { error } = await settle(session.fetchUserInfo());
+
+    expect(error).toBeInstanceOf(TypeError);
+    expect(Environment.sharedPref.getString(kUserLite)).toBeNull();
+    expect(notifications).toEqual([]);
+  });
+
+  it('is fetched again after binding WeChat', async () => {
+    await start('token');
+    server.script(userInfo, unavailable, ok({ ...fullUser, isBindWx: true }));
+
+    const { error } = await settle(session.fetchBindWx({ code: 'wx-code' }));
+
+    expect(error).toBeUndefined();
+    expect(server.requestsTo(bindWx).map((request) => request.body)).toEqual(['{"code":"wx-code"}']);
+    expect(server.requestsTo(userInfo)).toHaveLength(2);
+    expect(session.user?.isBindWx).toBe(true);
+  });
+});
+
+describe("today's figures", () => {
+  it.each<[string, unknown, number | null]>([
+    ['figures', { healthValue: 8.25, actionTime: 30 }, 8.25],
+    ['no figures', null, null],
+  ])('replace the held ones with %s and notify', async (_label, data, healthValue) => {
+    await start('token');
+    await settle(session.fetchDayliyHealth());
+    server.script(dayInfo, ok(data));
+    let notified = 0;
+    session.addListener(() => notified++);
+
+    await settle(session.fetchDayliyHealth());
+
+    expect(session.dayliyHealth?.healthValue ?? null).toBe(healthValue);
+    expect(notified).toBe(1);
+  });
+});
+
+describe('opening the app', () => {
+  it('refreshes the token, then loads the user and the figures, when signed in', async () => {
+    await start('stored-token');
+
+    expect(session.fetchOpenApp()).toBeUndefined();
+    await vi.runAllTimersAsync();
+
+    expect(server.calls).toEqual([`POST ${refresh}`, `GET ${userInfo}`, `GET ${dayInfo}`]);
+    expect(TokenManager.getToken()).toBe('fresh-token');
+    expect(session.user?.userCode).toBe(77);
+    expect(session.dayliyHealth?.calorie).toBe(80);
+  });
+
+  it('sends nothing when signed out', async () => {
+    await start(null);
+
+    session.fetchOpenApp();
+    await vi.runAllTimersAsync();
+
+    expect(server.calls).toEqual([]);
+  });
+
+  it('keeps quiet about failures, keeping the stored token', async () => {
+    await start('stored-token');
+    for (const path of [refresh, userInfo, dayInfo]) server.always(path, unavailable);
+    server.script(refresh, ok({ token: null }));
+
+    session.fetchOpenApp();
+    await vi.runAllTimersAsync();
+
+    expect(server.requestsTo(refresh)).toHaveLength(1);
+    expect(server.requestsTo(userInfo)).toHaveLength(3);
+    expect(TokenManager.getToken()).toBe('stored-token');
+    expect(session.user).toBeNull();
+    expect(session.isSignedIn).toBe(true);
+  });
+});
+
+describe('a session of a finished restart', () => {
+  it('takes late answers without telling anyone', async () => {
+    await start('token');
+    const pending = session.fetchUserInfo();
+    session.dispose();
+
+    const { error } = await settle(pending);
+
+    expect(error).toBeUndefined();
+    expect(notifications).toEqual([]);
+  });
+});
