@@ -1,0 +1,210 @@
+import { Toast } from '../../component/toast';
+import {
+  defaultSoundOutput,
+  type PlayOptions,
+  type Sound,
+  type SoundPlayer,
+} from '../../platform/sound-player';
+import { ActionApi, type ReportItem } from '../../services/api/action-api';
+import type { BodyAction } from '../../services/api/model/body-action';
+import { SafetyChangeNotifier } from '../../toolkit/change-notifier';
+import { clock, type TimerHandle } from '../../toolkit/clock';
+import { debugLog } from '../../util/debug-log';
+
+/** Where a workout's lead-in stands: before the countdown, counting down, counting repetitions. */
+export const ActionCardState = { prepare: 'prepare', starting: 'starting', started: 'started' } as const;
+export type ActionCardState = (typeof ActionCardState)[keyof typeof ActionCardState];
+
+/** What reloads today's figures once a report is in (the session). */
+export interface DailyHealthSource {
+  fetchDayliyHealth(): Promise<unknown>;
+}
+
+export const workoutSounds = {
+  countDown: 'assets/audio/start_count_down.mp3',
+  cheer: 'assets/audio/come_on.mp3',
+  music: 'assets/audio/bgm.mp3',
+  complete: 'assets/audio/complete.mp3',
+} as const;
+
+/** The tick of the countdown's start and the tick of the start of counting. */
+const countDownTick = 3;
+const startTick = 7;
+
+/**
+ * Lets the workout's sounds out. Phones keep audio silent until a user gesture, so the tap that
+ * starts a workout (the description page's start button) calls this synchronously in its handler,
+ * before anything is awaited.
+ */
+export function unlockWorkoutSound(): void {
+  defaultSoundOutput()
+    .unlock()
+    // A refused unlock leaves the workout silent, not broken: the next tap may still unlock.
+    .catch((error: unknown) => debugLog('sound unlock refused', String(error)));
+}
+
+/**
+ * The model of one workout: the seven-second lead-in with its sounds, the counts to report, their
+ * upload and the report id. Every sound it starts belongs to its own player, so stopping and
+ * disposing silence all of them, including those still loading.
+ */
+export class ActionBaseModel extends SafetyChangeNotifier {
+  /** The entries to upload, in order; only ever appended to. */
+  readonly reportArgs: ReportItem[] = [];
+  private _state: ActionCardState = ActionCardState.prepare;
+  private _timer: TimerHandle | null = null;
+  private _tick = 0;
+  private _started = false;
+  private _audio: Sound | null = null;
+  // The newest sound asked for that has started is the current one, whatever order loads end in.
+  private _audioOrder = 0;
+  private _currentOrder = 0;
+  private _cameraVisible = true;
+  private _reportId: number | null = null;
+  private _finishCount = 0;
+  private _uploadFailed = false;
+  private readonly _player: SoundPlayer;
+
+  constructor(
+    readonly action: BodyAction,
+    player: SoundPlayer = defaultSoundOutput().createPlayer(),
+  ) {
+    super();
+    this._player = player;
+  }
+
+  get state(): ActionCardState {
+    return this._state;
+  }
+
+  get tick(): number {
+    return this._tick;
+  }
+
+  get cameraVisible(): boolean {
+    return this._cameraVisible;
+  }
+
+  get reportId(): number | null {
+    return this._reportId;
+  }
+
+  get finishCount(): number {
+    return this._finishCount;
+  }
+
+  /** True after an upload failed, until the next upload starts: the screen must offer a way out. */
+  get uploadFailed(): boolean {
+    return this._uploadFailed;
+  }
+
+  /** Starts the lead-in timeline; later calls do nothing. */
+  start(): void {
+    if (this._started || this.isDisposed) return;
+    this._started = true;
+    this._timer = clock.setInterval(() => this._onTick(), 1000);
+  }
+
+  private _onTick(): void {
+    this._tick += 1;
+    if (this._tick === countDownTick) {
+      this._state = ActionCardState.starting;
+      this.playAudio(workoutSounds.countDown);
+    }
+    if (this._tick === startTick) {
+      this._state = ActionCardState.started;
+      this._cancelTimer();
+      this.playAudio(workoutSounds.cheer);
+      this.playAudio(workoutSounds.music, { loop: true });
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Stops the current sound and plays `path`. Two calls in a row both play: the first is not yet
+   * current while it loads. Returns null once the model is disposed.
+   */
+  playAudio(path: string, options: PlayOptions = {}): Sound | null {
+    if (this.isDisposed) return null;
+    this._audio?.stop();
+    this._audio = null;
+    const sound = this._player.play(path, options);
+    const order = ++this._audioOrder;
+    void sound.started.then((started) => {
+      if (!started || order < this._currentOrder) return;
+      this._currentOrder = order;
+      this._audio = sound;
+    });
+    // A sound that fails to load is left out; the workout goes on without it.
+    sound.ended.catch((error: unknown) => debugLog('sound failed', path, String(error)));
+    return sound;
+  }
+
+  /** Stops every sound of this model, those still loading included. */
+  stopAudio(): void {
+    this._player.stopAll();
+    this._audio = null;
+  }
+
+  /** Only ever hides the camera (the result overlay's restart). */
+  updateCameraVisible(): void {
+    this._cameraVisible = false;
+    this.notifyListeners();
+  }
+
+  updateReportArgs(action: BodyAction, count: number): void {
+    this._finishCount = count;
+    const entry: ReportItem = action.isGroup
+      ? { actionId: action.id, finishCount: count, groupId: action.id }
+      : { actionId: action.id, finishCount: count };
+    this.reportArgs.push(entry);
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads `reportArgs`. On success plays the completion sound and, once it is over, notifies
+   * (the pages then show the result) and reloads today's figures through `session`. On failure
+   * shows the error, keeps the entries and the report id, and notifies with `uploadFailed` set.
+   * Never rejects.
+   */
+  async report(session: DailyHealthSource | null): Promise<void> {
+    this.stopAudio();
+    this._uploadFailed = false;
+    let reportId: number | null;
+    try {
+      reportId = (await ActionApi.uploadReport(this.action, this.reportArgs)).data;
+    } catch (error) {
+      Toast.showError(error);
+      this._uploadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this._reportId = reportId;
+    const sound = this.playAudio(workoutSounds.complete);
+    if (!sound) return;
+    const afterSound = () => {
+      if (this._reportId === null || this.isDisposed) return;
+      this.notifyListeners();
+      session
+        ?.fetchDayliyHealth()
+        // Today's figures are refreshed in passing; a failure here is not the workout's.
+        .catch((error: unknown) => debugLog('daily health reload failed', String(error)));
+    };
+    // A completion sound that cannot be loaded must not hide the result.
+    sound.ended.then((end) => {
+      if (end === 'completed') afterSound();
+    }, afterSound);
+  }
+
+  override dispose(): void {
+    this._cancelTimer();
+    this._player.dispose();
+    this._audio = null;
+    super.dispose();
+  }
+
+  private _cancelTimer(): void {
+    this._timer?.cancel();
+    this._timer = null;
+  }
+}
