@@ -13,7 +13,7 @@ const s = 1000;
 describe('DeferrableCountDownTimer', () => {
   let navigator: NavigatorState;
   let builds: [number, number][];
-  let onFinished: ReturnType<typeof vi.fn>;
+  let onFinished: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -32,7 +32,7 @@ describe('DeferrableCountDownTimer', () => {
       onGenerateRoute: (settings) => new PageRoute(settings, () => <div>{settings.name}</div>),
     });
     builds = [];
-    onFinished = vi.fn();
+    onFinished = vi.fn<() => void>();
     const page = new PageRoute({ name: '/action/single' }, () => (
       <DeferrableCountDownTimer
         total={total}
