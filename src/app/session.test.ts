@@ -28,7 +28,11 @@ let session: Session;
 let notifications: (number | null)[];
 
 async function start(token: string | null = null): Promise<void> {
-  world = await setUpApiWorld({ platform: 'android', transport: new FakeHttpTransport(server.handle), token });
+  world = await setUpApiWorld({
+    platform: 'android',
+    transport: new FakeHttpTransport(server.handle),
+    token,
+  });
   session = new Session();
   notifications = [];
   session.addListener(() => notifications.push(session.user?.userCode ?? null));
@@ -111,26 +115,29 @@ describe('signing in', () => {
       '{"loginType":"apple","identityToken":"id-token","email":null,"familyName":null,"givenName":"明"}',
       'social-token',
     ],
-  ])('%s: token stored, user cleared, then the user fetched and the device bound', async (_l, signIn, path, body, token) => {
-    await start('old-token');
-    await settle(session.fetchUserInfo());
-    server.seen.length = 0;
-    notifications.length = 0;
-    const tokenAtNotify: (string | null)[] = [];
-    session.addListener(() => tokenAtNotify.push(TokenManager.getToken()));
+  ])(
+    '%s: token stored, user cleared, then the user fetched and the device bound',
+    async (_l, signIn, path, body, token) => {
+      await start('old-token');
+      await settle(session.fetchUserInfo());
+      server.seen.length = 0;
+      notifications.length = 0;
+      const tokenAtNotify: (string | null)[] = [];
+      session.addListener(() => tokenAtNotify.push(TokenManager.getToken()));
 
-    const { error } = await settle(signIn(session));
+      const { error } = await settle(signIn(session));
 
-    expect(error).toBeUndefined();
-    expect(server.calls).toEqual([`POST ${path}`, `GET ${userInfo}`, `POST ${bindDevice}`]);
-    expect(server.seen[0].body).toBe(body);
-    // Twice: first with the user cleared (the new token already stored), then with the new user.
-    expect(notifications).toEqual([null, 77]);
-    expect(tokenAtNotify).toEqual([token, token]);
-    expect(session.user?.userName).toBe('小明');
-    // The push device id goes as the bare body.
-    expect(server.requestsTo(bindDevice)[0].body).toBe('push-device-1');
-  });
+      expect(error).toBeUndefined();
+      expect(server.calls).toEqual([`POST ${path}`, `GET ${userInfo}`, `POST ${bindDevice}`]);
+      expect(server.seen[0].body).toBe(body);
+      // Twice: first with the user cleared (the new token already stored), then with the new user.
+      expect(notifications).toEqual([null, 77]);
+      expect(tokenAtNotify).toEqual([token, token]);
+      expect(session.user?.userName).toBe('小明');
+      // The push device id goes as the bare body.
+      expect(server.requestsTo(bindDevice)[0].body).toBe('push-device-1');
+    },
+  );
 
   it.each<[string, unknown]>([
     ['no data', null],
@@ -181,8 +188,24 @@ describe('retries', () => {
     ['anonymous sign-in, giving up', (s) => s.fetchAnonymousAuth(), login2, 3, 3, [1000, 1000], false],
     ['social sign-in', (s) => s.fetchSocialAuth({ loginType: 'wx', code: 'c' }), login, 1, 1, [], false],
     ['user, by default', (s) => s.fetchUserInfo(), userInfo, 1, 1, [], false],
-    ['user, 3 attempts, recovering', (s) => s.fetchUserInfo({ maxAttempts: 3 }), userInfo, 2, 3, [1000, 2000], true],
-    ['user, 3 attempts, giving up', (s) => s.fetchUserInfo({ maxAttempts: 3 }), userInfo, 5, 3, [1000, 2000], false],
+    [
+      'user, 3 attempts, recovering',
+      (s) => s.fetchUserInfo({ maxAttempts: 3 }),
+      userInfo,
+      2,
+      3,
+      [1000, 2000],
+      true,
+    ],
+    [
+      'user, 3 attempts, giving up',
+      (s) => s.fetchUserInfo({ maxAttempts: 3 }),
+      userInfo,
+      5,
+      3,
+      [1000, 2000],
+      false,
+    ],
     ['bind WeChat', (s) => s.fetchBindWx({ code: 'c' }), bindWx, 1, 1, [], false],
     ["today's figures", (s) => s.fetchDayliyHealth(), dayInfo, 1, 1, [], false],
   ])('%s', async (_label, call, path, failures, requests, waitsMs, succeeds) => {
@@ -224,7 +247,10 @@ describe('the push device binding', () => {
     await settle(session.fetchAnonymousAuth());
 
     expect(push.getDeviceId).toHaveBeenCalledTimes(4);
-    expect(server.requestsTo(bindDevice).map((request) => request.body)).toEqual(['push-device-9', 'push-device-9']);
+    expect(server.requestsTo(bindDevice).map((request) => request.body)).toEqual([
+      'push-device-9',
+      'push-device-9',
+    ]);
   });
 
   it('gives up quietly after eight attempts', async () => {
