@@ -21,7 +21,7 @@ export const AsyncReqPopView = {
       (error: unknown) => closeWith(Result.failure<T>(error)),
     );
     function closeWith(result: Result<T>) {
-      if (route.isCurrent) navigator.pop(result);
+      if (!navigator.isDisposed && route.isCurrent) navigator.pop(result);
     }
     return closed;
   },

@@ -25,6 +25,8 @@ export function showBlockingDialog<T>(
     if (answered.isCompleted) return;
     answered.complete(answer);
     const route = shown;
+    // A restart may have dropped the whole navigator meanwhile.
+    if (navigator.isDisposed) return;
     if (route?.isCurrent) navigator.pop(answer);
     else if (route?.isActive) navigator.removeRoute(route);
   };
