@@ -304,6 +304,15 @@ describe('the user', () => {
     expect(server.requestsTo(userInfo)).toHaveLength(2);
     expect(session.user?.isBindWx).toBe(true);
   });
+
+  it('is not bound from a WeChat answer without a code', async () => {
+    await start('token');
+
+    const { error } = await settle(session.fetchBindWx({ code: null }));
+
+    expect(error).toBeInstanceOf(TypeError);
+    expect(server.calls).toEqual([]);
+  });
 });
 
 describe("today's figures", () => {
