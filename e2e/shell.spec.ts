@@ -35,6 +35,29 @@ test('a name without a page opens the not-found page under that name, and browse
   await expect(notFound).toHaveCount(0);
 });
 
+test('a page swiped from its left edge goes back; the edge does not swallow taps', async ({ page }) => {
+  await page.goto(appUrl);
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await pushNamed(page, '/first');
+  await pushNamed(page, '/second');
+  await expect.poll(() => currentRouteName(page)).toBe('/second');
+  await page.waitForTimeout(500); // let the page finish sliding in
+
+  // A tap at the very edge reaches the back button under it.
+  const back = page.locator('[data-route-name="/second"]').getByRole('button', { name: '返回' });
+  const box = (await back.boundingBox())!;
+  await page.mouse.click(Math.max(1, box.x + 2), box.y + box.height / 2);
+  await expect.poll(() => currentRouteName(page)).toBe('/first');
+  await page.waitForTimeout(500);
+
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(300, 400, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await expect(page.locator('[data-route-name="/first"]')).toHaveCount(0);
+});
+
 test('the developer shortcut shows only when its preference is on, never over its own page', async ({
   page,
 }) => {

@@ -85,7 +85,7 @@ describe('Navigator view', () => {
     expect(screen.getByText('/home 0 behind')).toBeTruthy();
   });
 
-  it('pops a page swiped from its left edge far enough, and keeps one swiped too little', () => {
+  it('pops a page swiped from its left edge far enough, and keeps one swiped too little or tapped', () => {
     const navigator = new NavigatorState();
     act(() => void navigator.push(new PageRoute({ name: '/home' }, () => null)));
     act(() => void navigator.push(new PageRoute({ name: '/top' }, () => null)));
@@ -93,15 +93,17 @@ describe('Navigator view', () => {
     act(() => vi.advanceTimersByTime(400));
     const top = document.querySelector<HTMLElement>('[data-route-name="/top"]')!;
     top.getBoundingClientRect = () => ({ left: 0, width: 300 }) as DOMRect;
+    expect(document.querySelector('[data-route-name="/home"] .tk-edge-swipe')).toBeNull();
+    const strip = top.querySelector('.tk-edge-swipe')!;
     const swipe = (fromX: number, toX: number, ms: number) => {
-      fireEvent.pointerDown(top, { pointerId: 1, clientX: fromX });
+      fireEvent.pointerDown(strip, { pointerId: 1, clientX: fromX });
       vi.advanceTimersByTime(ms);
-      fireEvent.pointerMove(top, { pointerId: 1, clientX: toX });
-      fireEvent.pointerUp(top, { pointerId: 1, clientX: toX });
+      fireEvent.pointerMove(strip, { pointerId: 1, clientX: toX });
+      fireEvent.pointerUp(strip, { pointerId: 1, clientX: toX });
     };
     swipe(10, 60, 1000); // slow and short
     expect(navigator.currentRoute!.settings.name).toBe('/top');
-    swipe(100, 290, 1000); // not from the edge
+    swipe(10, 13, 10); // a tap
     expect(navigator.currentRoute!.settings.name).toBe('/top');
     swipe(5, 70, 50); // short but flung
     expect(navigator.currentRoute!.settings.name).toBe('/home');
@@ -109,10 +111,11 @@ describe('Navigator view', () => {
     act(() => vi.advanceTimersByTime(400));
     const again = document.querySelector<HTMLElement>('[data-route-name="/again"]')!;
     again.getBoundingClientRect = () => ({ left: 0, width: 300 }) as DOMRect;
-    fireEvent.pointerDown(again, { pointerId: 2, clientX: 5 });
+    const againStrip = again.querySelector('.tk-edge-swipe')!;
+    fireEvent.pointerDown(againStrip, { pointerId: 2, clientX: 5 });
     vi.advanceTimersByTime(1000);
-    fireEvent.pointerMove(again, { pointerId: 2, clientX: 200 });
-    fireEvent.pointerUp(again, { pointerId: 2, clientX: 200 }); // slow but past the middle
+    fireEvent.pointerMove(againStrip, { pointerId: 2, clientX: 200 });
+    fireEvent.pointerUp(againStrip, { pointerId: 2, clientX: 200 }); // slow but past the middle
     expect(navigator.currentRoute!.settings.name).toBe('/home');
   });
 });

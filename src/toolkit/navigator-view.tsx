@@ -42,6 +42,8 @@ export function useIsCurrentRoute(): boolean {
 
 /** Only the left edge of a page starts a swipe back. */
 const edgeWidthPx = 20;
+/** Movement below this is a tap, not a swipe. */
+const tapSlopPx = 6;
 /** A swipe released beyond this fraction of the width, or faster than the fling speed, pops. */
 const popFraction = 0.4;
 const flingPxPerMs = 0.6;
@@ -68,6 +70,7 @@ export function Navigator(props: { navigator: NavigatorState }) {
             key={entry.route.id}
             entry={entry}
             hidden={hidden.has(entry.route)}
+            swipeable={navigator.routes.indexOf(entry.route) > 0}
             navigator={navigator}
             onSwipe={setSwipedRoute}
           />
@@ -80,11 +83,13 @@ export function Navigator(props: { navigator: NavigatorState }) {
 interface RouteHostProps {
   entry: RouteEntry;
   hidden: boolean;
+  /** There is a route below to swipe back to. */
+  swipeable: boolean;
   navigator: NavigatorState;
   onSwipe: (route: Route | null) => void;
 }
 
-const RouteHost = memo(function RouteHost({ entry, hidden, navigator, onSwipe }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({ entry, hidden, swipeable, navigator, onSwipe }: RouteHostProps) {
   const { route, phase } = entry;
   const content = (
     <RouteContext.Provider value={route}>
@@ -104,6 +109,7 @@ const RouteHost = memo(function RouteHost({ entry, hidden, navigator, onSwipe }:
   if (route.kind === 'page') {
     return (
       <SwipeBackPage
+        swipeable={swipeable}
         route={route}
         navigator={navigator}
         className={className}
@@ -148,6 +154,7 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
 });
 
 interface SwipeBackPageProps {
+  swipeable: boolean;
   route: Route;
   navigator: NavigatorState;
   className: string;
@@ -157,58 +164,73 @@ interface SwipeBackPageProps {
   children: ReactNode;
 }
 
-function SwipeBackPage({ route, navigator, className, style, inert, onSwipe, children }: SwipeBackPageProps) {
-  const element = useRef<HTMLDivElement>(null);
+function SwipeBackPage({
+  swipeable,
+  route,
+  navigator,
+  className,
+  style,
+  inert,
+  onSwipe,
+  children,
+}: SwipeBackPageProps) {
+  const page = useRef<HTMLDivElement>(null);
   const drag = useRef<{
     pointerId: number;
     startX: number;
-    startTime: number;
+    startY: number;
     lastX: number;
-    lastTime: number;
+    startTime: number;
+    moved: boolean;
   } | null>(null);
 
+  // The strip along the left edge takes the pointer; the page itself keeps its own scrolling.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const box = element.current?.getBoundingClientRect();
-    if (!box || event.clientX - box.left > edgeWidthPx) return;
     if (!route.isCurrent || !navigator.canPop()) return;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
-      startTime: clock.now(),
+      startY: event.clientY,
       lastX: event.clientX,
-      lastTime: clock.now(),
+      startTime: clock.now(),
+      moved: false,
     };
-    element.current?.setPointerCapture?.(event.pointerId);
-    onSwipe(route);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const state = drag.current;
-    if (!state || state.pointerId !== event.pointerId || !element.current) return;
+    if (!state || state.pointerId !== event.pointerId || !page.current) return;
     state.lastX = event.clientX;
-    state.lastTime = clock.now();
     const offset = Math.max(0, event.clientX - state.startX);
-    element.current.style.transition = 'none';
-    element.current.style.transform = `translateX(${offset}px)`;
+    if (!state.moved && offset < tapSlopPx) return;
+    if (!state.moved) onSwipe(route);
+    state.moved = true;
+    page.current.style.transition = 'none';
+    page.current.style.transform = `translateX(${offset}px)`;
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const state = drag.current;
-    if (!state || state.pointerId !== event.pointerId || !element.current) return;
+    if (!state || state.pointerId !== event.pointerId || !page.current) return;
     drag.current = null;
+    if (!state.moved) {
+      if (event.type === 'pointerup') forwardTap(event.currentTarget, state.startX, state.startY);
+      return;
+    }
+    const element = page.current;
     const offset = Math.max(0, state.lastX - state.startX);
-    const elapsed = Math.max(1, state.lastTime - state.startTime);
-    const width = element.current.getBoundingClientRect().width || 1;
+    const elapsed = Math.max(1, clock.now() - state.startTime);
+    const width = element.getBoundingClientRect().width || 1;
     const pops = offset > width * popFraction || offset / elapsed > flingPxPerMs;
-    const page = element.current;
-    page.style.transform = '';
-    page.style.transition = '';
+    element.style.transform = '';
+    element.style.transition = '';
     onSwipe(null);
     if (pops && route.isCurrent && navigator.canPop()) {
       navigator.pop(undefined, { exitFromX: offset });
     } else if (offset > 0) {
       // Settle back from where the finger left the page.
-      page.animate?.([{ transform: `translateX(${offset}px)` }, { transform: 'translateX(0)' }], {
+      element.animate?.([{ transform: `translateX(${offset}px)` }, { transform: 'translateX(0)' }], {
         duration: 200,
         easing: 'ease-out',
       });
@@ -217,17 +239,32 @@ function SwipeBackPage({ route, navigator, className, style, inert, onSwipe, chi
 
   return (
     <div
-      ref={element}
+      ref={page}
       className={className}
       style={style}
       inert={inert}
       data-route-name={route.settings.name ?? undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
     >
       {children}
+      {swipeable ? (
+        <div
+          className="tk-edge-swipe"
+          style={{ width: edgeWidthPx }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        />
+      ) : null}
     </div>
   );
+}
+
+/** A tap on the edge strip was meant for what lies under it. */
+function forwardTap(strip: HTMLElement, x: number, y: number): void {
+  if (typeof document.elementFromPoint !== 'function') return;
+  strip.style.pointerEvents = 'none';
+  const target = document.elementFromPoint(x, y);
+  strip.style.pointerEvents = '';
+  if (target instanceof HTMLElement && target !== strip) target.click();
 }
