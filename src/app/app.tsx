@@ -115,5 +115,8 @@ function _buildTheme(): CSSProperties {
     '--shadow-color': cssColor(Sketch.shadowColor),
     '--divider-color': cssColor(Sketch.dividerColor),
     '--tk-page-background': cssColor(Sketch.backgroundColor),
+    '--app-bar-title-size': '17px',
+    '--app-bar-title-color': cssColor(Sketch.primaryTextColor),
+    '--app-bar-icon-color': cssColor(Sketch.secondaryTextColor),
   } as CSSProperties;
 }
