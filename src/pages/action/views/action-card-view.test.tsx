@@ -1,0 +1,341 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppData } from '../../../app/app-data';
+import { AppState } from '../../../app/app-state';
+import { RouteRegister } from '../../../app/route-register';
+import { Session } from '../../../app/session';
+import { Settings } from '../../../app/settings';
+import { buildSettings } from '../../../build-settings';
+import { Environment } from '../../../environment';
+import { buildFlavor } from '../../../flavor/build-flavor';
+import { Flavor } from '../../../flavor/flavor';
+import { overrideCameraFacilityForTesting, type PictureCameraImage } from '../../../platform/camera';
+import { FakeCameraFacility, type FakeCameraController } from '../../../platform/camera/fake';
+import { overridePoseDetectorFactoryForTesting } from '../../../platform/pose-detector';
+import { FakePoseDetector } from '../../../platform/pose-detector/fake';
+import type { Pose } from '../../../platform/pose-detector/pose';
+import { createFakePreferenceStore } from '../../../platform/preferences/fake';
+import { overrideSoundOutputForTesting } from '../../../platform/sound-player';
+import { FakeSoundOutput } from '../../../platform/sound-player/fake';
+import { ActionCountRuleType } from '../../../services/api/model/action-count-rule-type';
+import { BodyAction } from '../../../services/api/model/body-action';
+import { ChallengeMessage } from '../../../services/api/model/challenge-message';
+import { StandardBodyAction } from '../../../services/api/model/standard-body-action';
+import { StandardPointData } from '../../../services/api/model/standard-point-data';
+import { appLifecycle } from '../../../toolkit/app-lifecycle';
+import { Navigator } from '../../../toolkit/navigator-view';
+import { Provide } from '../../../toolkit/provide';
+import { PageRoute } from '../../../toolkit/route';
+import { armsDown, armsUp } from '../utils/test-poses';
+import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
+
+/** jsdom has no IntersectionObserver: every observed view is reported fully visible. */
+class VisibleObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() =>
+      this.callback(
+        [{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
+const template = new StandardBodyAction({ id: 5, data: new StandardPointData({ poses: [armsUp] }) });
+const raise = (targetNum: number | null = 3, actionTime: number | null = null) =>
+  new BodyAction({ id: 5, actionName: '举手', actionType: '1', targetNum, actionTime });
+
+let cameras: FakeCameraFacility;
+let detector: FakePoseDetector;
+let sounds: FakeSoundOutput;
+let appState: AppState;
+let undo: (() => void)[];
+let frameTime = 0;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  appLifecycle.moveTo('resumed');
+  Flavor._global = buildFlavor(buildSettings, 'web');
+  Environment.setForTesting({ sharedPref: createFakePreferenceStore({}) });
+  vi.spyOn(AppData.instance, 'standardActions', 'get').mockReturnValue([template]);
+  cameras = new FakeCameraFacility();
+  detector = new FakePoseDetector();
+  sounds = new FakeSoundOutput();
+  const previousObserver = globalThis.IntersectionObserver;
+  globalThis.IntersectionObserver = VisibleObserver as unknown as typeof IntersectionObserver;
+  undo = [
+    overrideCameraFacilityForTesting(cameras),
+    overridePoseDetectorFactoryForTesting(() => detector),
+    overrideSoundOutputForTesting(sounds),
+    () => (globalThis.IntersectionObserver = previousObserver),
+  ];
+});
+
+afterEach(() => {
+  act(() => appLifecycle.moveTo('resumed'));
+  for (const step of undo) step();
+  Environment.resetForTesting();
+  Flavor.resetForTesting();
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Shows the view on its own page over the app's first page, with the camera open. */
+async function show(
+  action: BodyAction,
+  countType: ActionCountRuleType,
+  message: ChallengeMessage | null = null,
+) {
+  appState = new AppState(new RouteRegister(), 'web');
+  const onFinish = vi.fn<(count: number) => void>();
+  const page = new PageRoute({ name: '/action/single' }, () => (
+    <ActionCardView action={action} countType={countType} onFinish={onFinish} message={message} />
+  ));
+  render(
+    <Provide value={new Settings()}>
+      <Provide value={new Session()}>
+        <Provide value={appState}>
+          <Navigator navigator={appState.navigator} />
+        </Provide>
+      </Provide>
+    </Provide>,
+  );
+  act(() => void appState.navigator.push(page));
+  await advance(20);
+  return { onFinish, page };
+}
+
+const camera = (): FakeCameraController => cameras.controllers.at(-1)!;
+
+/** One camera frame whose detection answers `poses`; waits for the detection to end. */
+async function frame(poses: Pose[]) {
+  detector.respond = () => poses;
+  const image: PictureCameraImage = {
+    kind: 'picture',
+    source: document.createElement('canvas'),
+    width: 640,
+    height: 480,
+    timestampMs: (frameTime += 33),
+  };
+  await act(async () => {
+    camera().emit(image);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** Frames that enter the template's pose `times` times. */
+async function repetitions(times: number) {
+  for (let i = 0; i < times; i += 1) {
+    await frame([armsDown]);
+    await frame([armsUp]);
+  }
+}
+
+const banner = () => screen.getByTestId('target-banner').textContent;
+
+describe('lead-in', () => {
+  it('shows the name for three seconds, then 3, 2, 1, go, then nothing, with the sounds at 3 and 7', async () => {
+    await show(raise(), ActionCountRuleType.count);
+    const seen: (string | null)[] = [];
+    const layer = () =>
+      screen.queryByTestId('lead-in')?.textContent ??
+      screen.queryByTestId('count-down')?.querySelector('img')?.getAttribute('src') ??
+      null;
+    for (let second = 0; second <= 7; second += 1) {
+      seen.push(layer());
+      await advance(1000);
+    }
+    expect(seen).toEqual([
+      '举手',
+      '举手',
+      '举手',
+      'assets/action/count_down_3.png',
+      'assets/action/count_down_2.png',
+      'assets/action/count_down_1.png',
+      'assets/action/count_down_go.png',
+      null,
+    ]);
+    expect(sounds.playingPaths).toEqual(['assets/audio/come_on.mp3', 'assets/audio/bgm.mp3']);
+  });
+});
+
+describe('count mode', () => {
+  it('counts during the lead-in and finishes once, at the target, while counting goes on', async () => {
+    const { onFinish } = await show(raise(2), ActionCountRuleType.count);
+    expect(banner()).toBe('目标: 0 / 2');
+    expect(screen.queryByTestId('green-cover')).toBeNull();
+    await repetitions(1);
+    expect(banner()).toBe('目标: 1 / 2');
+    expect(screen.getByTestId('green-cover').dataset.text).toBe('1');
+    expect(onFinish).not.toHaveBeenCalled();
+    await repetitions(2);
+    expect(onFinish.mock.calls).toEqual([[2]]);
+    expect(banner()).toBe('目标: 3 / 2');
+    await advance(10_000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes even when the count passes the target between two renders', async () => {
+    const { onFinish } = await show(raise(2), ActionCountRuleType.count);
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) {
+        for (const pose of [armsDown, armsUp]) {
+          detector.respond = () => [pose];
+          camera().emit({
+            kind: 'picture',
+            source: document.createElement('canvas'),
+            width: 1,
+            height: 1,
+            timestampMs: (frameTime += 33),
+          });
+          await Promise.resolve();
+          await Promise.resolve();
+        }
+      }
+    });
+    expect(onFinish.mock.calls).toEqual([[2]]);
+  });
+
+  it('never finishes without a target', async () => {
+    const { onFinish } = await show(raise(null), ActionCountRuleType.count);
+    await repetitions(4);
+    expect(banner()).toBe('目标: 4 / -');
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('shows the whole-body prompt while frames have no person', async () => {
+    await show(raise(), ActionCountRuleType.count);
+    expect(screen.queryByTestId('no-body')).toBeNull();
+    await frame([]);
+    expect(screen.getByTestId('no-body').textContent).toBe('请将全身\n进入屏幕内');
+    await frame([armsDown]);
+    expect(screen.queryByTestId('no-body')).toBeNull();
+  });
+
+  it('is not kept busy by a failed detection', async () => {
+    await show(raise(), ActionCountRuleType.count);
+    detector.respond = () => {
+      throw new Error('detector crashed');
+    };
+    await act(async () => {
+      camera().emit({
+        kind: 'picture',
+        source: document.createElement('canvas'),
+        width: 1,
+        height: 1,
+        timestampMs: (frameTime += 33),
+      });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await repetitions(1);
+    expect(banner()).toBe('目标: 1 / 3');
+  });
+
+  it('stops counting while another page covers it, and counts again once it is back in front', async () => {
+    await show(raise(), ActionCountRuleType.count);
+    const cover = new PageRoute({ name: '/action/report' }, () => <div>report</div>);
+    act(() => void appState.navigator.push(cover));
+    await repetitions(2);
+    expect(detector.detected).toHaveLength(0);
+    act(() => appState.navigator.pop());
+    await repetitions(1);
+    expect(banner()).toBe('目标: 1 / 3');
+  });
+
+  it('toggles the exit button with taps on the screen, and the button leaves the page', async () => {
+    const { page } = await show(raise(), ActionCountRuleType.count);
+    expect(screen.queryByText('结束')).toBeNull();
+    fireEvent.click(screen.getByTestId('action-card'));
+    expect(screen.getByText('结束')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('action-card'));
+    expect(screen.queryByText('结束')).toBeNull();
+    fireEvent.click(screen.getByTestId('action-card'));
+    fireEvent.click(screen.getByText('结束'));
+    expect(page.isActive).toBe(false);
+  });
+
+  it('closes its detector and silences its sounds when it goes', async () => {
+    await show(raise(), ActionCountRuleType.count);
+    sounds.manualLoading = true;
+    await advance(7000);
+    expect(sounds.playingPaths).toEqual([]);
+    act(() => appState.navigator.pop());
+    await advance(1000);
+    sounds.finishLoading();
+    await advance(0);
+    expect(detector.closed).toBe(true);
+    expect(sounds.playingPaths).toEqual([]);
+  });
+});
+
+describe('time mode', () => {
+  it('ignores the lead-in, counts down from the full time, and finishes once when it is over', async () => {
+    const message = new ChallengeMessage({ id: 3, headUrl: null, score: 17 });
+    const { onFinish } = await show(raise(3, 2), ActionCountRuleType.time, message);
+    await repetitions(2);
+    expect(detector.detected).toHaveLength(0);
+    await advance(7000);
+    expect(screen.getByTestId('remaining').textContent).toBe('02:00');
+    expect(screen.getByTestId('challenger').textContent).toBe('17');
+    await repetitions(2);
+    expect(screen.getByTestId('green-cover').dataset.text).toBe('2');
+    await advance(1000);
+    expect(screen.getByTestId('remaining').textContent).toBe('01:59');
+    fireEvent.click(screen.getByTestId('action-card'));
+    expect(screen.getByText('结束')).toBeTruthy();
+    await advance(119_000);
+    expect(onFinish.mock.calls).toEqual([[2]]);
+    expect(screen.queryByTestId('remaining')).toBeNull();
+    expect(screen.queryByText('结束')).toBeNull();
+    // Frames are no longer looked at.
+    const detections = detector.detected.length;
+    await repetitions(1);
+    expect(detector.detected).toHaveLength(detections);
+    await advance(60_000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses the time while another page covers it', async () => {
+    await show(raise(3, 1), ActionCountRuleType.time);
+    await advance(7000 + 5000);
+    expect(screen.getByTestId('remaining').textContent).toBe('00:55');
+    act(() => void appState.navigator.push(new PageRoute({ name: '/other' }, () => <div />)));
+    await advance(10_000);
+    act(() => appState.navigator.pop());
+    await advance(2000);
+    expect(screen.getByTestId('remaining').textContent).toBe('00:53');
+  });
+});
+
+describe('formatRemaining', () => {
+  it.each([
+    [120_000, '02:00'],
+    [119_000, '01:59'],
+    [61_000, '01:01'],
+    [9_000, '00:09'],
+    [0, '00:00'],
+    [600_000, '10:00'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(formatRemaining(ms)).toBe(text);
+  });
+});
+
+describe('createCounter', () => {
+  it('makes the jump counter only when the catalogue has the jump template', () => {
+    const jump = new BodyAction({ id: jumpActionId });
+    expect(() => createCounter(jump)).toThrow(/template/);
+    vi.spyOn(AppData.instance, 'standardActions', 'get').mockReturnValue([
+      new StandardBodyAction({ id: jumpActionId }),
+    ]);
+    expect(createCounter(jump).constructor.name).toBe('JumpAdaptor');
+    expect(createCounter(raise()).constructor.name).toBe('PoseAdaptor');
+  });
+});

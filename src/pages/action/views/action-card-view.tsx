@@ -1,0 +1,386 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppData } from '../../../app/app-data';
+import { AppState } from '../../../app/app-state';
+import { Settings } from '../../../app/settings';
+import { CameraImageExtension } from '../../../component/camera-image-extension';
+import { GoogleMLKitDoctor } from '../../../component/google-mlkit-doctor';
+import { Toast } from '../../../component/toast';
+import { VisionMLCamera } from '../../../component/vision-ml-camera';
+import type { CameraDescription, CameraImage, ResolutionPreset } from '../../../platform/camera';
+import { createPoseDetector, type PoseDetector } from '../../../platform/pose-detector';
+import { ActionCountRuleType } from '../../../services/api/model/action-count-rule-type';
+import type { BodyAction } from '../../../services/api/model/body-action';
+import type { ChallengeMessage } from '../../../services/api/model/challenge-message';
+import { useAppLifecycle } from '../../../toolkit/app-lifecycle';
+import { useNavigator, useRoute } from '../../../toolkit/navigator-view';
+import { Provide, useMaybeProvided, useProvided, useSelect } from '../../../toolkit/provide';
+import { debugLog } from '../../../util/debug-log';
+import { Avatar } from '../../../widgets/avatar';
+import { DeferrableCountDownTimer } from '../../../widgets/deferrable-count-down-timer';
+import { useOwnedModel } from '../../../widgets/use-owned-model';
+import { ActionBaseModel, ActionCardState } from '../action-base-model';
+import { ActionCardModel } from '../action-card-model';
+import { FitnessAdapter } from '../utils/fitness-adapter';
+import { JumpAdaptor } from '../utils/jump-adaptor';
+import { PoseAdaptor } from '../utils/pose-adaptor';
+import { AnimateCountText } from './animate-count-text';
+import { AnimateGreenCoverView } from './animate-green-cover-view';
+import './action-card-view.css';
+
+/** The catalogue id of rope skipping, counted from the path of the mouth instead of by pose. */
+export const jumpActionId = 12;
+
+/** The lead-in before counting starts, in sync with the workout model's start at its tick 7. */
+const leadInMs = 7000;
+
+export interface ActionCardViewProps {
+  readonly action: BodyAction;
+  readonly countType: ActionCountRuleType;
+  /** Called once with the count: when it first reaches the target, or when the time is over. */
+  readonly onFinish: (count: number) => void;
+  /** The challenge being answered; time mode shows the challenger's score. */
+  readonly message?: ChallengeMessage | null;
+}
+
+/** The action's repetition counter; the jump counter only when the catalogue has its template. */
+export function createCounter(action: BodyAction, catalogue: AppData = AppData.instance): FitnessAdapter {
+  if (action.id === jumpActionId) {
+    if (catalogue.standardOf(action) === null) {
+      throw new Error(`The catalogue has no standard template for the jump action ${jumpActionId}.`);
+    }
+    return new JumpAdaptor();
+  }
+  return new PoseAdaptor(action, catalogue.standardActions);
+}
+
+/** The counter of the live workout view above the calling view, without listening to it. */
+export function getAdaptor(): FitnessAdapter {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useProvided(FitnessAdapter);
+}
+
+/**
+ * The screen of one exercise: the front camera, the seven-second lead-in over it, every frame
+ * through pose detection into the action's counter, and the count. Its own workout model and
+ * counter are made with it and disposed of with it.
+ */
+export function ActionCardView(props: ActionCardViewProps) {
+  const model = useOwnedModel(() => new ActionCardModel(props.action));
+  const counter = useOwnedModel(() => createCounter(props.action));
+  useEffect(() => model.start(), [model]);
+  return (
+    <Provide value={model}>
+      <Provide value={counter} as={FitnessAdapter}>
+        <ActionCardBody {...props} />
+      </Provide>
+    </Provide>
+  );
+}
+
+/** Whether `workout`'s last upload failed; false without a workout. */
+function useUploadFailed(workout: ActionBaseModel | undefined): boolean {
+  return useSyncExternalStore(
+    (onChange) => workout?.addListener(onChange) ?? (() => {}),
+    () => workout?.uploadFailed ?? false,
+  );
+}
+
+function ActionCardBody(props: ActionCardViewProps) {
+  const { action, countType } = props;
+  const model = ActionCardModel.of();
+  const counter = getAdaptor();
+  const settings = useProvided(Settings);
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [noBody, setNoBody] = useState(false);
+  const [timeOver, setTimeOver] = useState(false);
+  const finished = useRef(false);
+  const busy = useRef(false);
+  const mounted = useRef(false);
+  const detector = useRef<PoseDetector | null>(null);
+  const doctor = useRef<Promise<GoogleMLKitDoctor> | null>(null);
+  const latestOnFinish = useRef(props.onFinish);
+  useEffect(() => {
+    latestOnFinish.current = props.onFinish;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    let own: PoseDetector | null = null;
+    let alive = true;
+    createPoseDetector().then(
+      (made) => {
+        own = made;
+        if (alive) detector.current = made;
+        else made.close();
+      },
+      (error: unknown) => Toast.showError(error),
+    );
+    return () => {
+      alive = false;
+      mounted.current = false;
+      detector.current = null;
+      own?.close();
+      const held = doctor.current;
+      doctor.current = null;
+      held
+        ?.then((d) => d.close())
+        .catch((error: unknown) => debugLog('frame capture not closed', String(error)));
+    };
+  }, []);
+
+  useAppLifecycle((state) => debugLog('AppLifecycle: ' + state));
+
+  const capture = useCallback((image: CameraImage, input: object) => {
+    doctor.current ??= GoogleMLKitDoctor.directoryFor('_ActionCardState').then(
+      (dir) => new GoogleMLKitDoctor(dir),
+    );
+    doctor.current
+      .then((d) => d.detect(image, input))
+      // Diagnostic frames are a developer aid; one that cannot be written is only logged.
+      .catch((error: unknown) => debugLog('diagnostic frame not written', String(error)));
+  }, []);
+
+  const detectImage = useCallback(
+    async (description: CameraDescription, image: CameraImage) => {
+      if (!mounted.current || finished.current || busy.current) return;
+      if (route !== null && !route.isCurrent) return;
+      const input = CameraImageExtension.toInputImage(image, description);
+      // The browser's detector reads pictures; frames it cannot read are skipped.
+      if (input === null || input.kind !== 'picture') return;
+      const held = detector.current;
+      if (held === null) return;
+      busy.current = true;
+      try {
+        const poses = await held.detect(input);
+        if (poses === null) return;
+        if (settings.googleMLKitDoctorEnabled) capture(image, input);
+        if (poses.length > 0) counter.adapt(poses[0]);
+        if (mounted.current) setNoBody(poses.length === 0);
+      } catch (error) {
+        // One failed detection costs one frame; the next frame is tried afresh.
+        debugLog('pose detection failed', String(error));
+      } finally {
+        busy.current = false;
+      }
+    },
+    [route, settings, counter, capture],
+  );
+
+  const finishTime = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    latestOnFinish.current(counter.count);
+    setTimeOver(true);
+  }, [counter]);
+
+  const screen =
+    countType === ActionCountRuleType.count ? (
+      <CountModeScreen
+        action={action}
+        counter={counter}
+        noBody={noBody}
+        onFrame={detectImage}
+        onFinish={latestOnFinish}
+      />
+    ) : (
+      <TimeModeScreen
+        action={action}
+        model={model}
+        counter={counter}
+        noBody={noBody}
+        message={props.message ?? null}
+        onFrame={detectImage}
+        onTimeOver={finishTime}
+      />
+    );
+
+  return (
+    <div className="action-card" data-testid="action-card" onClick={() => model.updateShowTool()}>
+      {screen}
+      <LeadInLayer model={model} action={action} />
+      <ToolBar model={model} finished={timeOver} onExit={() => navigator.pop()} />
+    </div>
+  );
+}
+
+type FrameHandler = (description: CameraDescription, image: CameraImage) => void;
+
+function Camera(props: { preset: ResolutionPreset; onFrame: FrameHandler }) {
+  const { onFrame } = props;
+  return (
+    <VisionMLCamera
+      preset={props.preset}
+      lensDirection="front"
+      onImage={(description, _orientation, image) => onFrame(description, image)}
+      showError={(text) => Toast.show(text)}
+    />
+  );
+}
+
+function NoBodyPrompt({ show }: { show: boolean }) {
+  if (!show) return null;
+  return (
+    <div className="action-card__no-body" data-testid="no-body">
+      {'请将全身\n进入屏幕内'}
+    </div>
+  );
+}
+
+function useCount(counter: FitnessAdapter): number {
+  return useSelect(counter, (c) => c.count);
+}
+
+function GreenCover({ count }: { count: number }) {
+  return count >= 1 ? <AnimateGreenCoverView text={String(count)} /> : null;
+}
+
+function CountModeScreen(props: {
+  action: BodyAction;
+  counter: FitnessAdapter;
+  noBody: boolean;
+  onFrame: FrameHandler;
+  onFinish: { readonly current: (count: number) => void };
+}) {
+  const { counter, action, onFinish } = props;
+  const count = useCount(counter);
+  const target = action.targetNum;
+  // Watched on the counter itself, not on renders: counts that come faster than the screen is
+  // drawn must still end the exercise, and only once.
+  useEffect(() => {
+    if (target === null) return;
+    let called = false;
+    const check = () => {
+      if (called || counter.count < target) return;
+      called = true;
+      onFinish.current(counter.count);
+    };
+    check();
+    return counter.addListener(check);
+  }, [counter, target, onFinish]);
+  return (
+    <>
+      <Camera preset="low" onFrame={props.onFrame} />
+      <NoBodyPrompt show={props.noBody} />
+      <div className="action-card__banner" data-testid="target-banner">
+        <AnimateCountText text={`目标: ${count} / ${target ?? '-'}`} />
+      </div>
+      <GreenCover count={count} />
+    </>
+  );
+}
+
+/** "mm:ss" of whole minutes and the seconds within the minute. */
+export function formatRemaining(remainingMs: number): string {
+  const seconds = Math.max(0, Math.round(remainingMs / 1000));
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+function TimeModeScreen(props: {
+  action: BodyAction;
+  model: ActionCardModel;
+  counter: FitnessAdapter;
+  noBody: boolean;
+  message: ChallengeMessage | null;
+  onFrame: FrameHandler;
+  onTimeOver: () => void;
+}) {
+  const { model, onFrame, message } = props;
+  const appState = useProvided(AppState);
+  const count = useCount(props.counter);
+  // Before counting starts (tick 7) frames are not even looked at.
+  const onStartedFrame = useCallback<FrameHandler>(
+    (description, image) => {
+      if (model.state === ActionCardState.started) onFrame(description, image);
+    },
+    [model, onFrame],
+  );
+  return (
+    <DeferrableCountDownTimer
+      total={props.action.duration}
+      interval={1000}
+      delay={leadInMs}
+      routeObserver={appState.routeObserver}
+      onFinished={props.onTimeOver}
+      builder={(_elapsed, remaining) => {
+        const over = remaining <= 0;
+        return (
+          <>
+            <Camera preset="high" onFrame={onStartedFrame} />
+            <NoBodyPrompt show={props.noBody && !over} />
+            {over ? null : (
+              <>
+                <div className="action-card__timer-row">
+                  <span className="action-card__remaining" data-testid="remaining">
+                    {formatRemaining(remaining)}
+                  </span>
+                  <div className="action-card__score-column">
+                    <div className="action-card__count">
+                      <AnimateCountText text={String(count)} />
+                    </div>
+                    {message ? (
+                      <div className="action-card__challenger" data-testid="challenger">
+                        <Avatar url={message.headUrl} radius={14} />
+                        <span>{message.score ?? 0}</span>
+                      </div>
+                    ) : null}
+                  </div>
+                </div>
+                <GreenCover count={count} />
+              </>
+            )}
+          </>
+        );
+      }}
+    />
+  );
+}
+
+const countDownPictures: Readonly<Record<number, string>> = {
+  3: 'assets/action/count_down_3.png',
+  4: 'assets/action/count_down_2.png',
+  5: 'assets/action/count_down_1.png',
+};
+
+function LeadInLayer({ model, action }: { model: ActionCardModel; action: BodyAction }) {
+  const state = useSelect(model, (m) => m.state);
+  const tick = useSelect(model, (m) => m.tick);
+  if (state === ActionCardState.prepare) {
+    return (
+      <div className="action-card__prepare" data-testid="lead-in">
+        {action.actionName}
+      </div>
+    );
+  }
+  if (state === ActionCardState.starting) {
+    return (
+      <div className="action-card__count-down" data-testid="count-down">
+        <img src={countDownPictures[tick] ?? 'assets/action/count_down_go.png'} alt="" />
+      </div>
+    );
+  }
+  return null;
+}
+
+function ToolBar(props: { model: ActionCardModel; finished: boolean; onExit: () => void }) {
+  const showTool = useSelect(props.model, (m) => m.showTool);
+  const { finished } = props;
+  // The page's own workout model, when it provides one: after a failed upload the screen must
+  // still offer the way out, also once the time is over.
+  const uploadFailed = useUploadFailed(useMaybeProvided(ActionBaseModel));
+  if (!(showTool && !finished) && !uploadFailed) return null;
+  return (
+    <button
+      type="button"
+      className="action-card__exit"
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onExit();
+      }}
+    >
+      <img src="assets/action/ic_exit.png" alt="" />
+      <span>结束</span>
+    </button>
+  );
+}
