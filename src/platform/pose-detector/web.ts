@@ -24,11 +24,12 @@ function workerSupported(): boolean {
   return typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
 }
 
-/** A copy of the frame that can be handed to the worker; the worker closes it. */
-async function transferableFrame(input: DetectorInput): Promise<VideoFrame | ImageBitmap> {
-  if (typeof VideoFrame !== 'undefined') {
-    return new VideoFrame(input.source, { timestamp: Math.round(input.timestampMs * 1000) });
-  }
+/**
+ * An RGBA copy of the frame that can be handed to the worker (which closes it). Camera pictures
+ * are copied by the browser's image decoder rather than uploaded by the model's GL context: with
+ * software GL a video upload can come out garbled.
+ */
+function transferableFrame(input: DetectorInput): Promise<ImageBitmap> {
   return createImageBitmap(input.source);
 }
 
@@ -113,7 +114,12 @@ class MainThreadBackend implements Backend {
   }
 
   async detect(input: DetectorInput): Promise<RawPose[]> {
-    return this._runner.detect(input.source, input.timestampMs);
+    const bitmap = await transferableFrame(input);
+    try {
+      return this._runner.detect(bitmap, input.timestampMs);
+    } finally {
+      bitmap.close();
+    }
   }
 
   close(): void {

@@ -1,0 +1,303 @@
+/**
+ * Test page of the recognition core: exposes its pieces on `window.recognition` so browser
+ * tests and benchmarks drive real camera frames through them without the app's screens.
+ */
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  createPoseDetector,
+  type PoseDetector,
+  type PoseDetectorOptions,
+} from '../../src/platform/pose-detector/index';
+import type { Pose } from '../../src/platform/pose-detector/pose';
+import type { CameraDescription, CameraImage, DeviceOrientation } from '../../src/platform/camera';
+import { CameraImageExtension } from '../../src/component/camera-image-extension';
+import { CustomPaint } from '../../src/component/custom-paint';
+import { PosePainter } from '../../src/component/pose-painter';
+import { VisionMLCamera } from '../../src/component/vision-ml-camera';
+import { BarcodeDetectorView } from '../../src/component/barcode-detector-view';
+import type { Barcode } from '../../src/platform/qr-reader';
+import { BodyAction } from '../../src/services/api/model/body-action';
+import { StandardBodyAction } from '../../src/services/api/model/standard-body-action';
+import { StandardPointData } from '../../src/services/api/model/standard-point-data';
+import type { FitnessAdapter } from '../../src/pages/action/utils/fitness-adapter';
+import { JumpAdaptor } from '../../src/pages/action/utils/jump-adaptor';
+import { PoseAdaptor } from '../../src/pages/action/utils/pose-adaptor';
+import { PoseUtil } from '../../src/pages/action/utils/pose-util';
+
+export interface PlainLandmark {
+  type: string;
+  x: number;
+  y: number;
+  likelihood: number;
+}
+
+function plain(pose: Pose): PlainLandmark[] {
+  return [...pose.landmarks.values()].map(({ type, x, y, likelihood }) => ({ type, x, y, likelihood }));
+}
+
+async function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return image;
+}
+
+/** The poses the real detector finds in a picture, in pixels of the picture. */
+async function detectImage(url: string, options?: PoseDetectorOptions): Promise<PlainLandmark[][]> {
+  const image = await loadImage(url);
+  const detector = await createPoseDetector(options);
+  try {
+    await detector.ready();
+    const poses = await detector.detect({
+      source: image,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      timestampMs: performance.now(),
+    });
+    return (poses ?? []).map(plain);
+  } finally {
+    detector.close();
+  }
+}
+
+// Every camera stream the page opened, to tell whether any is still live.
+const streams: MediaStream[] = [];
+const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+navigator.mediaDevices.getUserMedia = async (constraints) => {
+  const stream = await getUserMedia(constraints);
+  streams.push(stream);
+  return stream;
+};
+
+function liveTracks(): number {
+  return streams.flatMap((stream) => stream.getTracks()).filter((track) => track.readyState === 'live')
+    .length;
+}
+
+export interface CountingStatus {
+  frames: number;
+  detections: number;
+  dropped: number;
+  failures: number;
+  withPose: number;
+  count: number;
+  /** ms since the first camera frame. */
+  elapsedMs: number;
+  /** Main-thread time spent in the loop's own code, per detected frame. */
+  mainThreadMsPerDetection: number;
+  mouthY: number[];
+  /** Similarity of each detected pose to the first one (the pose counter's template). */
+  similarity: number[];
+}
+
+interface Counting {
+  readonly status: CountingStatus;
+  firstFrameAt: number | null;
+  mainThreadMs: number;
+  poses: Pose[];
+}
+
+let root: Root | null = null;
+let counting: Counting | null = null;
+let detector: PoseDetector | null = null;
+
+function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
+  const [painter, setPainter] = useState<PosePainter | null>(null);
+  const [counter, setCounter] = useState<FitnessAdapter | null>(
+    kind === 'jump' ? () => new JumpAdaptor() : null,
+  );
+  useEffect(() => () => counter?.dispose(), [counter]);
+
+  const onImage = (description: CameraDescription, orientation: DeviceOrientation, image: CameraImage) => {
+    const started = performance.now();
+    const state = counting;
+    if (!state) return;
+    const { status } = state;
+    status.frames += 1;
+    state.firstFrameAt ??= started;
+    const input = CameraImageExtension.toInputImage(image, description);
+    if (!input || input.kind !== 'picture' || !detector) return;
+    const detection = detector.detect(input);
+    state.mainThreadMs += performance.now() - started;
+    detection.then(
+      (poses) => {
+        const resumed = performance.now();
+        if (poses === null) {
+          status.dropped += 1;
+          return;
+        }
+        status.detections += 1;
+        setPainter(new PosePainter(description, orientation, image, poses));
+        if (poses.length > 0) {
+          status.withPose += 1;
+          const pose = poses[0];
+          state.poses.push(pose);
+          status.mouthY.push(pose.landmarks.get('leftMouth')?.y ?? NaN);
+          status.similarity.push(PoseUtil.computeSimilary(pose, state.poses[0]));
+          if (counter) {
+            counter.adapt(pose);
+            status.count = counter.count;
+          } else {
+            // The template is the pose of the first frame with a person.
+            const action = new BodyAction({ id: 1 });
+            const template = new StandardBodyAction({
+              id: 1,
+              data: new StandardPointData({ poses: [pose] }),
+            });
+            setCounter(new PoseAdaptor(action, [template]));
+          }
+        }
+        state.mainThreadMs += performance.now() - resumed;
+      },
+      () => {
+        // A failed detection skips the frame; the next one is taken.
+        status.failures += 1;
+      },
+    );
+  };
+
+  return (
+    <VisionMLCamera
+      preset="low"
+      lensDirection="front"
+      onImage={onImage}
+      showError={(text) => console.error(text)}
+      overlay={<CustomPaint painter={painter} />}
+    />
+  );
+}
+
+function emptyStatus(): CountingStatus {
+  return {
+    frames: 0,
+    detections: 0,
+    dropped: 0,
+    failures: 0,
+    withPose: 0,
+    count: 0,
+    elapsedMs: 0,
+    mainThreadMsPerDetection: 0,
+    mouthY: [],
+    similarity: [],
+  };
+}
+
+/** Mounts the camera view feeding detector and counter; the detector is loaded first. */
+async function startCounting(kind: 'jump' | 'pose', options?: PoseDetectorOptions): Promise<void> {
+  detector ??= await createPoseDetector(options);
+  await detector.ready();
+  counting = { status: emptyStatus(), firstFrameAt: null, mainThreadMs: 0, poses: [] };
+  root = createRoot(document.getElementById('camera')!);
+  root.render(<CountingView kind={kind} />);
+}
+
+function status(): CountingStatus {
+  if (!counting) return emptyStatus();
+  const { status: s, firstFrameAt, mainThreadMs } = counting;
+  return {
+    ...s,
+    elapsedMs: firstFrameAt === null ? 0 : performance.now() - firstFrameAt,
+    mainThreadMsPerDetection: s.detections ? mainThreadMs / s.detections : 0,
+  };
+}
+
+function unmount(): void {
+  root?.unmount();
+  root = null;
+}
+
+/** Mounts a bare camera view and removes it after `afterMs` (or at its first frame when null). */
+async function mountCameraAndDispose(afterMs: number | null): Promise<void> {
+  const host = document.getElementById('camera')!;
+  const bare = createRoot(host);
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      bare.unmount();
+      resolve();
+    };
+    bare.render(
+      <VisionMLCamera
+        preset="low"
+        lensDirection="front"
+        showError={() => undefined}
+        onImage={afterMs === null ? () => queueMicrotask(done) : () => undefined}
+      />,
+    );
+    if (afterMs !== null) setTimeout(done, afterMs);
+  });
+}
+
+/** Raw detector rate on the live camera picture: detections back to back, no camera callback. */
+async function measureRawDetector(
+  durationMs: number,
+  options?: PoseDetectorOptions,
+): Promise<{ detections: number; seconds: number }> {
+  const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+  const video = document.createElement('video');
+  video.muted = true;
+  video.srcObject = stream;
+  await video.play();
+  const own = await createPoseDetector(options);
+  await own.ready();
+  let detections = 0;
+  const start = performance.now();
+  while (performance.now() - start < durationMs) {
+    await own.detect({
+      source: video,
+      width: video.videoWidth,
+      height: video.videoHeight,
+      timestampMs: performance.now(),
+    });
+    detections += 1;
+  }
+  const seconds = (performance.now() - start) / 1000;
+  own.close();
+  for (const track of stream.getTracks()) track.stop();
+  return { detections, seconds };
+}
+
+/** Average cost of one `adapt` call over the poses the last counting run saw. */
+function counterCostMs(kind: 'jump' | 'pose', rounds: number): number {
+  const poses = counting?.poses ?? [];
+  if (poses.length === 0) return NaN;
+  const template = new StandardBodyAction({ id: 1, data: new StandardPointData({ poses: [poses[0]] }) });
+  const counter =
+    kind === 'jump' ? new JumpAdaptor() : new PoseAdaptor(new BodyAction({ id: 1 }), [template]);
+  const start = performance.now();
+  for (let round = 0; round < rounds; round += 1) for (const pose of poses) counter.adapt(pose);
+  const elapsed = performance.now() - start;
+  counter.dispose();
+  return elapsed / (rounds * poses.length);
+}
+
+const scans: { barcodes: Barcode[][] } = { barcodes: [] };
+/** Mounts the QR view over the back camera and records every frame's result. */
+function startScanning(): void {
+  root = createRoot(document.getElementById('camera')!);
+  root.render(
+    <BarcodeDetectorView formats={['qrCode']} onDetect={(barcodes) => scans.barcodes.push(barcodes)} />,
+  );
+}
+
+const api = {
+  detectImage,
+  startCounting,
+  status,
+  unmount,
+  liveTracks,
+  mountCameraAndDispose,
+  measureRawDetector,
+  counterCostMs,
+  startScanning,
+  scans: () =>
+    scans.barcodes.map((list) =>
+      list.map(({ displayValue, boundingBox }) => ({ displayValue, boundingBox })),
+    ),
+};
+declare global {
+  interface Window {
+    recognition: typeof api;
+  }
+}
+window.recognition = api;

@@ -1,0 +1,163 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
+import { test, expect, type Browser, type Page } from '@playwright/test';
+import { launchWithFakeCamera, makeVideo, type MotionVideo } from './harness/fake-camera';
+import { serveHarness } from './harness/harness-server';
+
+let harness: Awaited<ReturnType<typeof serveHarness>>;
+test.beforeAll(async () => {
+  harness = await serveHarness();
+});
+test.afterAll(async () => {
+  await harness?.close();
+});
+
+const fps = 15;
+const repetitions = 3;
+// A still lead-in, `repetitions` two-second cycles, then a still tail long enough to read the
+// count before the fake camera starts the file again.
+const leadIn = 1.5;
+const movesEnd = leadIn + 2 * repetitions;
+const cycles = `gte(t,${leadIn})*lt(t,${movesEnd})*lt(mod(t-${leadIn},2),1)`;
+const seconds = movesEnd + 4.5;
+
+/**
+ * The man with spread arms, raised by 130 px of the 640 × 480 video during each cycle's first
+ * second: 65 px of the 320 × 240 frames the low preset delivers, well over the 40 px a jump needs.
+ */
+const jumping: MotionVideo = {
+  name: 'jumping.y4m',
+  photo: 'cold_water.jpg',
+  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(${cycles},20,150)':eval=frame`,
+  seconds,
+  fps,
+};
+
+/**
+ * The same man standing, then lying (the picture turned a quarter) during each cycle's first
+ * second, with 0.3 s of empty wall before each change. The detector follows a person from frame
+ * to frame and looks afresh only once it has lost him; a picture swapped in at once would leave
+ * it tracking a body that is no longer there.
+ */
+const gap = `gte(t,${leadIn})*lt(t,${movesEnd})*lt(mod(t-${leadIn},1),0.3)`;
+const alternating: MotionVideo = {
+  name: 'alternating.y4m',
+  photo: 'cold_water.jpg',
+  filter:
+    `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]split[a][b];[a]scale=480:320[standing];` +
+    `[b]transpose=1,scale=300:450[lying];` +
+    `[bg][standing]overlay=x=80:y=80:enable='not(${cycles})*not(${gap})'[s];` +
+    `[s][lying]overlay=x=170:y=15:enable='${cycles}*not(${gap})'`,
+  seconds,
+  fps,
+};
+
+async function openHarness(browser: Browser): Promise<Page> {
+  const page = await browser.newPage();
+  page.on('pageerror', (error) => console.error(error));
+  await page.goto(harness.url);
+  return page;
+}
+
+/** Runs the camera → detector → counter loop over the video's movements and reads the count. */
+async function countOver(video: MotionVideo, kind: 'jump' | 'pose') {
+  const browser = await launchWithFakeCamera(makeVideo(video));
+  try {
+    const page = await openHarness(browser);
+    await page.evaluate((k) => window.recognition.startCounting(k), kind);
+    await expect
+      .poll(() => page.evaluate(() => window.recognition.status().elapsedMs), {
+        timeout: 30_000,
+        intervals: [250],
+      })
+      .toBeGreaterThan((movesEnd + 1.5) * 1000);
+    return await page.evaluate(() => window.recognition.status());
+  } finally {
+    await browser.close();
+  }
+}
+
+test(`a person's picture moving up and down ${repetitions} times counts ${repetitions} jumps`, async () => {
+  const status = await countOver(jumping, 'jump');
+  expect(status.failures).toBe(0);
+  expect(status.withPose).toBeGreaterThan(30);
+  const mouth = status.mouthY.filter(Number.isFinite);
+  expect(Math.max(...mouth) - Math.min(...mouth)).toBeGreaterThan(55);
+  expect(status.count).toBe(repetitions);
+});
+
+test(`alternating a pose with a clearly different one counts the start and ${repetitions} returns`, async () => {
+  const status = await countOver(alternating, 'pose');
+  expect(status.failures).toBe(0);
+  expect(status.withPose).toBeGreaterThan(30);
+  // The template is the first frame's pose: entering it at the start counts, then every return.
+  // The counter needs the lying pose to differ clearly from the standing one.
+  expect(Math.min(...status.similarity)).toBeLessThan(0.8);
+  expect(status.count).toBe(1 + repetitions);
+});
+
+test.describe('camera view disposal', () => {
+  let browser: Browser;
+  test.beforeAll(async () => {
+    browser = await launchWithFakeCamera(makeVideo(jumping));
+  });
+  test.afterAll(async () => browser?.close());
+
+  for (const [moment, afterMs] of [
+    ['at once', 0],
+    ['while the camera opens', 40],
+    ['while streaming', 1500],
+    ['at its first frame', null],
+  ] as const) {
+    test(`removing the view ${moment} leaves no live camera track`, async () => {
+      const page = await openHarness(browser);
+      await page.evaluate((ms) => window.recognition.mountCameraAndDispose(ms), afterMs);
+      await expect
+        .poll(() => page.evaluate(() => window.recognition.liveTracks()), { timeout: 5_000 })
+        .toBe(0);
+      // Nothing opens a camera after the view is gone.
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate(() => window.recognition.liveTracks())).toBe(0);
+      await page.close();
+    });
+  }
+});
+
+test('the QR view reads a code from the camera and outlines it in order', async () => {
+  const dir = fileURLToPath(new URL('./.cache/videos/', import.meta.url));
+  mkdirSync(dir, { recursive: true });
+  const text = 'pulsora-pairing-0042';
+  await QRCode.toFile(`${dir}qr.png`, text, { width: 300, margin: 4 });
+  // First seconds: the code; then a plain white wall.
+  const video = makeVideo({
+    name: 'qr.y4m',
+    photo: '../../.cache/videos/qr.png',
+    filter: `color=c=white:s=640x480:r=${fps}[bg];[bg][0:v]overlay=x=170:y=90:enable='lt(t,3)'`,
+    seconds: 6,
+    fps,
+  });
+  const browser = await launchWithFakeCamera(video);
+  try {
+    const page = await openHarness(browser);
+    await page.evaluate(() => window.recognition.startScanning());
+    await expect
+      .poll(() => page.evaluate(() => window.recognition.scans().length), { timeout: 20_000 })
+      .toBeGreaterThan(5);
+    await expect
+      .poll(() => page.evaluate(() => window.recognition.scans().flat().length), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    const found = (await page.evaluate(() => window.recognition.scans())).flat();
+    expect(found[0].displayValue).toBe(text);
+    for (const { boundingBox } of found) {
+      expect(boundingBox!.left).toBeLessThanOrEqual(boundingBox!.right);
+      expect(boundingBox!.top).toBeLessThanOrEqual(boundingBox!.bottom);
+    }
+    // Once the code has left the picture, frames report no code.
+    await expect
+      .poll(() => page.evaluate(() => window.recognition.scans().slice(-3)), { timeout: 20_000 })
+      .toEqual([[], [], []]);
+  } finally {
+    await browser.close();
+  }
+});

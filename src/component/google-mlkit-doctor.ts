@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+import { clock } from '../toolkit/clock';
+import type { CameraImage } from '../platform/camera';
+import { fileSystem, joinPath, type FileSystem } from '../platform/files';
+import { PathProvider } from '../services/path-provider';
+import { snakeCase } from '../util/snake-case';
+import { WorkerFrameEncoder, type DoctorJob, type FrameEncoder } from './doctor-encoder';
+
+/**
+ * A diagnostic aid: writes every frame it is given as a numbered PNG picture (00000.png, …) into
+ * `directory`, the number drawn in the picture's top-left corner.
+ */
+export class GoogleMLKitDoctor {
+  // Keyed by the frame's detector input itself; a weak map lets old inputs go.
+  private readonly _indexes = new WeakMap<object, number>();
+  private _next = 0;
+
+  constructor(
+    readonly directory: string,
+    private readonly _encoder: FrameEncoder = new WorkerFrameEncoder(),
+    private readonly _files: FileSystem = fileSystem(),
+  ) {}
+
+  /** The folder for a view's frames: cache/google_mlkit_doctor/games/<view>_<yyyy_MM_dd_HH_mm>. */
+  static directoryFor(viewStateName: string): Promise<string> {
+    const stamp = format(new Date(clock.now()), 'yyyy_MM_dd_HH_mm');
+    return PathProvider.buildTemporaryDir('google_mlkit_doctor', {
+      subtype: `games/${snakeCase(viewStateName)}_${stamp}`,
+    });
+  }
+
+  /** Records one frame; resolves once its picture is written. */
+  async detect(image: CameraImage, input: object): Promise<void> {
+    let number = this._indexes.get(input);
+    if (number === undefined) {
+      number = this._next++;
+      this._indexes.set(input, number);
+    }
+    const name = String(number).padStart(5, '0');
+    const file = joinPath(this.directory, `${name}.png`);
+    const job: DoctorJob = {
+      name,
+      picture: image.kind === 'planes' ? image : await createImageBitmap(image.source),
+    };
+    await this._files.writeFile(file, await this._encoder.encode(job));
+  }
+
+  close(): void {
+    if (this._encoder instanceof WorkerFrameEncoder) this._encoder.close();
+  }
+}
