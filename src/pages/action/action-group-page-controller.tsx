@@ -1,0 +1,16 @@
+import { actionGroupRouteName } from '../../app/routes/action-group-page-provider';
+import type { PageController } from '../../router-api/page-controller';
+import { requiredArgument, routeArguments, viewKey } from '../../router-api/route-arguments';
+import { ActionGroupPage } from './action-group-page';
+import { isBodyAction, isCountType } from './action-single-page-controller';
+
+export const ActionGroupPageController: PageController = {
+  name: '动作',
+  routeName: actionGroupRouteName,
+  routeBuilder: (route) => {
+    const args = routeArguments(route);
+    // Required by the route, though a group always runs by time.
+    requiredArgument(args, 'count_type', isCountType);
+    return <ActionGroupPage key={viewKey(args)} action={requiredArgument(args, 'action', isBodyAction)} />;
+  },
+};

@@ -1,0 +1,16 @@
+import { actionReportRouteName } from '../../app/routes/action-report-page-provider';
+import type { PageController } from '../../router-api/page-controller';
+import { requiredArgument, routeArguments, viewKey } from '../../router-api/route-arguments';
+import { Report } from '../../services/api/model/report';
+import { ActionReportPage } from './action-report-page';
+
+const isReport = (value: unknown): value is Report => value instanceof Report;
+
+export const ActionReportPageController: PageController = {
+  name: 'AI健身报告',
+  routeName: actionReportRouteName,
+  routeBuilder: (route) => {
+    const args = routeArguments(route);
+    return <ActionReportPage key={viewKey(args)} report={requiredArgument(args, 'report', isReport)} />;
+  },
+};

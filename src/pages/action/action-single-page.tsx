@@ -1,0 +1,131 @@
+import { Session } from '../../app/session';
+import type { ActionCountRuleType } from '../../services/api/model/action-count-rule-type';
+import type { BodyAction } from '../../services/api/model/body-action';
+import { ChallengeInfo } from '../../services/api/model/challenge-info';
+import type { ChallengeMessage } from '../../services/api/model/challenge-message';
+import type { TopChallengeFloor } from '../../services/api/model/top-challenge';
+import { Provide, useMaybeProvided, useWatch } from '../../toolkit/provide';
+import { debugLog } from '../../util/debug-log';
+import { useOwnedModel } from '../../widgets/use-owned-model';
+import { ActionBaseModel } from './action-base-model';
+import { ActionSingleModel } from './action-single-model';
+import { useChallengeResults } from './challenge-results';
+import { floorResult } from './floor-result';
+import { useLandscape } from './views/mirroring-help-views';
+import { ActionCardView } from './views/action-card-view';
+import { ActionChallengeResultView } from './views/action-challenge-result-view';
+import { ActionResultLandscapeView } from './views/action-result-landscape-view';
+import { ActionResultPortraitView } from './views/action-result-portrait-view';
+import { CalibrationView } from './views/calibration-view';
+import './action-workout-page.css';
+
+/** A PK's type for a standard action. */
+const actionPkType = 1;
+
+export interface ActionSinglePageProps {
+  readonly action: BodyAction;
+  readonly countType: ActionCountRuleType;
+  /** The user a new PK is sent to with the result. */
+  readonly challengeUserId: string | null;
+  /** The PK this workout answers. */
+  readonly message: ChallengeMessage | null;
+  /** Tower floor: go on with the count. */
+  readonly onEnd: ((count: number) => void) | null;
+  /** Tower floor: go back. */
+  readonly onCancel: (() => void) | null;
+  /** The tower floor being played. */
+  readonly floor: TopChallengeFloor | null;
+}
+
+/** A workout of one action: calibration, the live workout, the upload, then its result. */
+export function ActionSinglePage(props: ActionSinglePageProps) {
+  const model = useOwnedModel(() => new ActionSingleModel(props.action));
+  return (
+    <Provide value={model}>
+      <Provide value={model} as={ActionBaseModel}>
+        <ActionSingleBody {...props} model={model} />
+      </Provide>
+    </Provide>
+  );
+}
+
+/** PK results are sent in passing: the PK lists show what the server kept, the workout goes on. */
+function sendInPassing(what: string, sending: Promise<void>): void {
+  sending.catch((error: unknown) => debugLog(`${what} failed`, String(error)));
+}
+
+function ActionSingleBody(props: ActionSinglePageProps & { model: ActionSingleModel }) {
+  const model = useWatch(props.model);
+  const session = useMaybeProvided(Session) ?? null;
+  const challenges = useChallengeResults();
+  const orientation = useLandscape() ? 'landscape' : 'portrait';
+  const { action, message, challengeUserId, floor } = props;
+
+  if (!model.calibrated) {
+    return (
+      <div className="action-workout-page">
+        <CalibrationView onFinish={() => model.calibrate()} />
+      </div>
+    );
+  }
+
+  const onFinish = (count: number) => {
+    model.updateReportArgs(action, count);
+    void model.report(session);
+    if (message !== null) {
+      if (message.id !== null) sendInPassing('PK answer', challenges.reportChallenge(message.id, count));
+      else debugLog('a PK without id cannot be answered');
+    } else if (challengeUserId !== null) {
+      sendInPassing(
+        'PK',
+        challenges.sponsorChallenge(new ChallengeInfo(challengeUserId, count, actionPkType, action.id)),
+      );
+    }
+  };
+
+  const restart = () => model.updateCameraVisible();
+  let result = null;
+  if (model.reportId !== null) {
+    if (floor !== null) {
+      const judged = floorResult(floor, model.finishCount);
+      result = (
+        <ActionChallengeResultView
+          passed={judged.passed}
+          score={judged.score}
+          duration={action.duration}
+          onNext={() => props.onEnd?.(model.finishCount)}
+          onBack={() => props.onCancel?.()}
+        />
+      );
+    } else if (orientation === 'portrait') {
+      result = (
+        <ActionResultPortraitView
+          reportId={model.reportId}
+          action={action}
+          challengeUserId={challengeUserId}
+          message={message}
+          onRestart={restart}
+        />
+      );
+    } else {
+      result = (
+        <ActionResultLandscapeView
+          reportId={model.reportId}
+          action={action}
+          onRestart={restart}
+          message={message}
+          challengeUserId={challengeUserId}
+        />
+      );
+    }
+  }
+
+  return (
+    <div className="action-workout-page">
+      {model.cameraVisible && (
+        <ActionCardView action={action} countType={props.countType} onFinish={onFinish} message={message} />
+      )}
+      {result}
+    </div>
+  );
+}
