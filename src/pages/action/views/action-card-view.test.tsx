@@ -10,14 +10,10 @@ import { buildSettings } from '../../../build-settings';
 import { Environment } from '../../../environment';
 import { buildFlavor } from '../../../flavor/build-flavor';
 import { Flavor } from '../../../flavor/flavor';
-import { overrideCameraFacilityForTesting, type PictureCameraImage } from '../../../platform/camera';
-import { FakeCameraFacility, type FakeCameraController } from '../../../platform/camera/fake';
-import { overridePoseDetectorFactoryForTesting } from '../../../platform/pose-detector';
-import { FakePoseDetector } from '../../../platform/pose-detector/fake';
+import type { FakePoseDetector } from '../../../platform/pose-detector/fake';
 import type { Pose } from '../../../platform/pose-detector/pose';
 import { createFakePreferenceStore } from '../../../platform/preferences/fake';
-import { overrideSoundOutputForTesting } from '../../../platform/sound-player';
-import { FakeSoundOutput } from '../../../platform/sound-player/fake';
+import type { FakeSoundOutput } from '../../../platform/sound-player/fake';
 import { ActionCountRuleType } from '../../../services/api/model/action-count-rule-type';
 import { BodyAction } from '../../../services/api/model/body-action';
 import { ChallengeMessage } from '../../../services/api/model/challenge-message';
@@ -29,35 +25,16 @@ import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
-
-/** jsdom has no IntersectionObserver: every observed view is reported fully visible. */
-class VisibleObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    queueMicrotask(() =>
-      this.callback(
-        [{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry],
-        this as unknown as IntersectionObserver,
-      ),
-    );
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-}
+import { VisionFakes } from './action-card-view.test-support';
 
 const template = new StandardBodyAction({ id: 5, data: new StandardPointData({ poses: [armsUp] }) });
 const raise = (targetNum: number | null = 3, actionTime: number | null = null) =>
   new BodyAction({ id: 5, actionName: '举手', actionType: '1', targetNum, actionTime });
 
-let cameras: FakeCameraFacility;
+let fakes: VisionFakes;
 let detector: FakePoseDetector;
 let sounds: FakeSoundOutput;
 let appState: AppState;
-let undo: (() => void)[];
-let frameTime = 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -65,22 +42,13 @@ beforeEach(() => {
   Flavor._global = buildFlavor(buildSettings, 'web');
   Environment.setForTesting({ sharedPref: createFakePreferenceStore({}) });
   vi.spyOn(AppData.instance, 'standardActions', 'get').mockReturnValue([template]);
-  cameras = new FakeCameraFacility();
-  detector = new FakePoseDetector();
-  sounds = new FakeSoundOutput();
-  const previousObserver = globalThis.IntersectionObserver;
-  globalThis.IntersectionObserver = VisibleObserver as unknown as typeof IntersectionObserver;
-  undo = [
-    overrideCameraFacilityForTesting(cameras),
-    overridePoseDetectorFactoryForTesting(() => detector),
-    overrideSoundOutputForTesting(sounds),
-    () => (globalThis.IntersectionObserver = previousObserver),
-  ];
+  fakes = new VisionFakes();
+  ({ detector, sounds } = fakes);
 });
 
 afterEach(() => {
   act(() => appLifecycle.moveTo('resumed'));
-  for (const step of undo) step();
+  fakes.restore();
   Environment.resetForTesting();
   Flavor.resetForTesting();
   vi.useRealTimers();
@@ -113,23 +81,7 @@ async function show(
   return { onFinish, page };
 }
 
-const camera = (): FakeCameraController => cameras.controllers.at(-1)!;
-
-/** One camera frame whose detection answers `poses`; waits for the detection to end. */
-async function frame(poses: Pose[]) {
-  detector.respond = () => poses;
-  const image: PictureCameraImage = {
-    kind: 'picture',
-    source: document.createElement('canvas'),
-    width: 640,
-    height: 480,
-    timestampMs: (frameTime += 33),
-  };
-  await act(async () => {
-    camera().emit(image);
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const frame = (poses: Pose[]) => fakes.frame(poses);
 
 /** Frames that enter the template's pose `times` times. */
 async function repetitions(times: number) {
@@ -188,14 +140,7 @@ describe('count mode', () => {
     await act(async () => {
       for (let i = 0; i < 3; i += 1) {
         for (const pose of [armsDown, armsUp]) {
-          detector.respond = () => [pose];
-          camera().emit({
-            kind: 'picture',
-            source: document.createElement('canvas'),
-            width: 1,
-            height: 1,
-            timestampMs: (frameTime += 33),
-          });
+          fakes.emit([pose]);
           await Promise.resolve();
           await Promise.resolve();
         }
@@ -222,18 +167,8 @@ describe('count mode', () => {
 
   it('is not kept busy by a failed detection', async () => {
     await show(raise(), ActionCountRuleType.count);
-    detector.respond = () => {
+    await fakes.frame(() => {
       throw new Error('detector crashed');
-    };
-    await act(async () => {
-      camera().emit({
-        kind: 'picture',
-        source: document.createElement('canvas'),
-        width: 1,
-        height: 1,
-        timestampMs: (frameTime += 33),
-      });
-      await vi.advanceTimersByTimeAsync(0);
     });
     await repetitions(1);
     expect(banner()).toBe('目标: 1 / 3');

@@ -1,0 +1,79 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { overrideCameraFacilityForTesting, type PictureCameraImage } from '../../../platform/camera';
+import { FakeCameraFacility, type FakeCameraController } from '../../../platform/camera/fake';
+import { overridePoseDetectorFactoryForTesting } from '../../../platform/pose-detector';
+import { FakePoseDetector } from '../../../platform/pose-detector/fake';
+import type { Pose } from '../../../platform/pose-detector/pose';
+import { overrideSoundOutputForTesting } from '../../../platform/sound-player';
+import { FakeSoundOutput } from '../../../platform/sound-player/fake';
+
+/** What a detection answers: poses, or a function that gives them (or throws). */
+type Answer = Pose[] | (() => Pose[] | Promise<Pose[]>);
+
+/** jsdom has no IntersectionObserver: every observed view is reported fully visible. */
+class VisibleObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() =>
+      this.callback(
+        [{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
+/** The camera, detector and sound fakes of a workout screen's test, installed until `restore`. */
+export class VisionFakes {
+  readonly cameras = new FakeCameraFacility();
+  readonly detector = new FakePoseDetector();
+  readonly sounds = new FakeSoundOutput();
+  private readonly _undo: (() => void)[];
+  private _frameTime = 0;
+
+  constructor() {
+    const previousObserver = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = VisibleObserver as unknown as typeof IntersectionObserver;
+    this._undo = [
+      overrideCameraFacilityForTesting(this.cameras),
+      overridePoseDetectorFactoryForTesting(() => this.detector),
+      overrideSoundOutputForTesting(this.sounds),
+      () => (globalThis.IntersectionObserver = previousObserver),
+    ];
+  }
+
+  get camera(): FakeCameraController {
+    return this.cameras.controllers.at(-1)!;
+  }
+
+  /** Hands the camera's stream one frame whose detection answers `answer`, without waiting. */
+  emit(answer: Answer): void {
+    this.detector.respond = typeof answer === 'function' ? answer : () => answer;
+    const image: PictureCameraImage = {
+      kind: 'picture',
+      source: document.createElement('canvas'),
+      width: 640,
+      height: 480,
+      timestampMs: (this._frameTime += 33),
+    };
+    this.camera.emit(image);
+  }
+
+  /** One frame, waiting for its detection and what it changed on screen. */
+  async frame(answer: Answer): Promise<void> {
+    await act(async () => {
+      this.emit(answer);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  restore(): void {
+    for (const step of this._undo) step();
+  }
+}
