@@ -228,6 +228,19 @@ async function mountCameraAndDispose(afterMs: number | null): Promise<void> {
   });
 }
 
+/** The camera view alone (preview shown, frames ignored), to tell its own cost from the loop's. */
+function startPreview(): void {
+  root = createRoot(document.getElementById('camera')!);
+  root.render(
+    <VisionMLCamera
+      preset="low"
+      lensDirection="front"
+      showError={(text) => console.error(text)}
+      onImage={() => undefined}
+    />,
+  );
+}
+
 /** Raw detector rate on the live camera picture: detections back to back, no camera callback. */
 async function measureRawDetector(
   durationMs: number,
@@ -283,6 +296,7 @@ function startScanning(): void {
 const api = {
   detectImage,
   startCounting,
+  startPreview,
   status,
   unmount,
   liveTracks,

@@ -29,8 +29,13 @@ export function CustomPaint({ painter }: { painter: Painter | null }) {
     painted.current = { painter, size };
     if (!needed) return;
     const ratio = globalThis.devicePixelRatio || 1;
-    element.width = Math.round(size.width * ratio);
-    element.height = Math.round(size.height * ratio);
+    const width = Math.round(size.width * ratio);
+    const height = Math.round(size.height * ratio);
+    // Resizing a canvas reallocates it: only when the view's size changed.
+    if (element.width !== width || element.height !== height) {
+      element.width = width;
+      element.height = height;
+    }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, size.width, size.height);
     painter?.paint(context, size);

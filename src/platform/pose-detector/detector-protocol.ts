@@ -7,7 +7,7 @@ export type ToWorker =
   | {
       readonly kind: 'detect';
       readonly id: number;
-      readonly frame: ImageBitmap;
+      readonly frame: VideoFrame | ImageBitmap;
       readonly timestampMs: number;
     }
   | { readonly kind: 'close' };

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import type { FromWorker, ToWorker } from './detector-protocol';
 import { LandmarkerRunner } from './landmarker';
+import { rgbaPicture } from './raw-pose';
 
 // Runs the pose landmarker off the page's thread. The page sends one frame at a time and waits
 // for its answer, so frames never pile up here.
@@ -29,7 +30,12 @@ scope.onmessage = async (event: MessageEvent<ToWorker>) => {
     case 'detect':
       try {
         if (!runner) throw new Error('The pose model is not loaded.');
-        post({ kind: 'result', id: message.id, poses: runner.detect(message.frame, message.timestampMs) });
+        const picture = await rgbaPicture(message.frame);
+        try {
+          post({ kind: 'result', id: message.id, poses: runner.detect(picture, message.timestampMs) });
+        } finally {
+          picture.close();
+        }
       } catch (error) {
         post({ kind: 'failed', id: message.id, message: errorText(error) });
       } finally {

@@ -17,3 +17,12 @@ export function poseInPixels(raw: RawPose, width: number, height: number): Pose 
     })),
   );
 }
+
+/**
+ * An RGBA copy of a picture for the model. Camera pictures are converted by the browser's image
+ * code rather than uploaded by the model's GL context: with software GL a video upload can come
+ * out garbled.
+ */
+export function rgbaPicture(source: ImageBitmapSource): Promise<ImageBitmap> {
+  return createImageBitmap(source);
+}

@@ -1,7 +1,7 @@
 import type { FromWorker, ToWorker } from './detector-protocol';
 import { BusyGate, type DetectorInput, type PoseDetector, type PoseDetectorOptions } from './index';
 import type { LandmarkerRunner, LandmarkerSettings } from './landmarker';
-import { poseInPixels, type RawPose } from './raw-pose';
+import { poseInPixels, rgbaPicture, type RawPose } from './raw-pose';
 import type { Pose } from './pose';
 
 interface Backend {
@@ -25,11 +25,13 @@ function workerSupported(): boolean {
 }
 
 /**
- * An RGBA copy of the frame that can be handed to the worker (which closes it). Camera pictures
- * are copied by the browser's image decoder rather than uploaded by the model's GL context: with
- * software GL a video upload can come out garbled.
+ * The frame for the worker, which closes it: a video frame where the platform has them (no copy on
+ * this thread), else an image bitmap.
  */
-function transferableFrame(input: DetectorInput): Promise<ImageBitmap> {
+function transferableFrame(input: DetectorInput): Promise<VideoFrame | ImageBitmap> | VideoFrame {
+  if (typeof VideoFrame !== 'undefined') {
+    return new VideoFrame(input.source, { timestamp: Math.round(input.timestampMs * 1000) });
+  }
   return createImageBitmap(input.source);
 }
 
@@ -114,7 +116,7 @@ class MainThreadBackend implements Backend {
   }
 
   async detect(input: DetectorInput): Promise<RawPose[]> {
-    const bitmap = await transferableFrame(input);
+    const bitmap = await rgbaPicture(input.source);
     try {
       return this._runner.detect(bitmap, input.timestampMs);
     } finally {
