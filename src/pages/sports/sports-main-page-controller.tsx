@@ -1,0 +1,10 @@
+import type { PageController } from '../../router-api/page-controller';
+import { routeArguments, viewKey } from '../../router-api/route-arguments';
+import { SportsMainPage } from './sports-main-page';
+
+/** Built by the home shell as its second tab; never pushed. */
+export const SportsMainPageController: PageController = {
+  name: '运动',
+  routeName: '/sports_main',
+  routeBuilder: (route) => <SportsMainPage key={viewKey(routeArguments(route))} />,
+};
