@@ -8,18 +8,18 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  server: async ({ request }, use) => {
+  server: async ({ request }, provide) => {
     const server = fakeServer(request);
     await server.reset();
-    await use(server);
+    await provide(server);
   },
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
+    await provide(errors);
   },
 });
 
