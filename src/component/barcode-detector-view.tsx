@@ -4,13 +4,14 @@ import { createQrReader, type Barcode, type BarcodeFormat, type QrReader } from 
 import { BarcodePainter } from './barcode-painter';
 import { CameraImageExtension } from './camera-image-extension';
 import { CustomPaint } from './custom-paint';
+import { Toast } from './toast';
 import { VisionMLCamera } from './vision-ml-camera';
 
 export interface BarcodeDetectorViewProps {
   readonly formats: readonly BarcodeFormat[];
   /** The codes of each processed frame (possibly none), in frame order, while the view is mounted. */
   readonly onDetect: (barcodes: Barcode[]) => void;
-  /** Shows a camera failure to the user. */
+  /** Shows a camera failure to the user; a toast by default. */
   readonly showError?: (text: string) => void;
 }
 
@@ -62,7 +63,7 @@ export function BarcodeDetectorView({ formats, onDetect, showError }: BarcodeDet
       preset="high"
       lensDirection="back"
       onImage={(description, orientation, image) => void onImage(description, orientation, image)}
-      showError={showError ?? (() => undefined)}
+      showError={showError ?? Toast.show}
       overlay={<CustomPaint painter={painter} />}
     />
   );

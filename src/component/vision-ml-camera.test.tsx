@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle } from '../toolkit/app-lifecycle';
+import { CameraException, overrideCameraFacilityForTesting } from '../platform/camera';
+import { FakeCameraFacility } from '../platform/camera/fake';
+import { FakeIntersectionObserver, pictureFrame, settle } from './camera-test-support';
+import { VisionMLCamera, type VisionMLCameraProps } from './vision-ml-camera';
+
+let facility: FakeCameraFacility;
+let restore: () => void;
+
+beforeEach(() => {
+  facility = new FakeCameraFacility([
+    { name: 'back', lensDirection: 'back', sensorOrientation: 90 },
+    { name: 'front', lensDirection: 'front', sensorOrientation: 270 },
+  ]);
+  restore = overrideCameraFacilityForTesting(facility);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+afterEach(() => {
+  restore();
+  appLifecycle.moveTo('resumed');
+  FakeIntersectionObserver.observers = [];
+});
+
+async function mount(props: Partial<VisionMLCameraProps> = {}) {
+  const onImage = vi.fn();
+  const showError = vi.fn();
+  const view = render(
+    <VisionMLCamera preset="low" lensDirection="front" onImage={onImage} showError={showError} {...props} />,
+  );
+  await settle();
+  return {
+    view,
+    onImage,
+    showError,
+    controller: () => facility.controllers[facility.controllers.length - 1],
+  };
+}
+
+describe('VisionMLCamera', () => {
+  it('opens the wanted camera at the preset without audio, and the first camera when none faces that way', async () => {
+    const { controller } = await mount();
+    expect(controller().description.name).toBe('front');
+    expect(controller().options).toEqual({ preset: 'low', enableAudio: false });
+
+    facility.cameras = [{ name: 'only', lensDirection: 'back', sensorOrientation: 90 }];
+    const second = await mount({ lensDirection: 'front', preset: 'high' });
+    expect(second.controller().description.name).toBe('only');
+  });
+
+  it('says so when there is no camera', async () => {
+    facility.cameras = [];
+    await mount();
+    expect(screen.getByText('没有发现相机')).toBeTruthy();
+    expect(facility.controllers).toHaveLength(0);
+  });
+
+  it('streams frames only from a fully visible report until a report of nothing visible', async () => {
+    const { onImage, controller } = await mount();
+    FakeIntersectionObserver.report(0.99);
+    expect(controller().value.isStreamingImages).toBe(false);
+    FakeIntersectionObserver.report(1);
+    controller().emit(pictureFrame(1));
+    FakeIntersectionObserver.report(0.5);
+    controller().emit(pictureFrame(2));
+    FakeIntersectionObserver.report(0);
+    controller().emit(pictureFrame(3));
+    expect(onImage.mock.calls.map(([, , image]) => image.timestampMs)).toEqual([1, 2]);
+    expect(onImage.mock.calls[0].slice(0, 2)).toEqual([controller().description, 'portraitUp']);
+  });
+
+  it('delivers frames with the preview hidden and drops those before the preview size is known', async () => {
+    facility.previewSize = null;
+    const { onImage, controller, view } = await mount({ hidePreview: true });
+    FakeIntersectionObserver.report(1);
+    controller().emit(pictureFrame(1));
+    controller().setValue({ previewSize: { width: 640, height: 480 } });
+    controller().emit(pictureFrame(2));
+    expect(onImage.mock.calls.map(([, , image]) => image.timestampMs)).toEqual([2]);
+    expect(view.container.querySelector('[data-testid="camera-tap-layer"]')).toBeNull();
+  });
+
+  it('sets exposure and focus to the tapped point of the preview', async () => {
+    const { controller } = await mount();
+    const layer = screen.getByTestId('camera-tap-layer');
+    layer.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 400 }) as DOMRect;
+    fireEvent.pointerUp(layer, { clientX: 110, clientY: 220 });
+    expect(controller().exposurePoints).toEqual([{ x: 0.5, y: 0.5 }]);
+    expect(controller().focusPoints).toEqual([{ x: 0.5, y: 0.5 }]);
+  });
+
+  it('shows a camera error as "Error: code" and its description', async () => {
+    facility.openAtOnce = false;
+    const { controller, showError } = await mount();
+    controller().failOpening(new CameraException('NotAllowedError', 'Permission denied'));
+    await settle();
+    expect(showError).toHaveBeenCalledWith('Error: NotAllowedError\nPermission denied');
+  });
+
+  it.each([
+    ['waiting for its start delay', { startDelayMs: 10 }, false],
+    ['while the camera is opening', {}, true],
+  ])('leaves no camera open when removed %s', async (_, props, opening) => {
+    facility.openAtOnce = !opening;
+    const { view, controller } = await mount(props);
+    view.unmount();
+    if (opening) controller().finishOpening();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
+    expect(facility.liveControllers).toEqual([]);
+    if (!opening) expect(facility.listCalls).toBe(0);
+  });
+
+  it('releases a hidden camera when the app goes inactive and reopens a held one on resume', async () => {
+    const { controller } = await mount();
+    const first = controller();
+    appLifecycle.moveTo('inactive');
+    appLifecycle.moveTo('resumed');
+    await settle();
+    // Visible: kept through inactive, then opened afresh.
+    expect(first.disposed).toBe(true);
+    expect(facility.controllers).toHaveLength(2);
+
+    FakeIntersectionObserver.report(0);
+    appLifecycle.moveTo('inactive');
+    await settle();
+    expect(facility.liveControllers).toEqual([]);
+  });
+});
