@@ -33,7 +33,13 @@ interface LiveWorkoutStatus {
   resultsShown: number;
 }
 
-const status: LiveWorkoutStatus = { ready: false, failure: null, finishedWith: [], reportId: null, resultsShown: 0 };
+const status: LiveWorkoutStatus = {
+  ready: false,
+  failure: null,
+  finishedWith: [],
+  reportId: null,
+  resultsShown: 0,
+};
 
 declare global {
   interface Window {

@@ -18,6 +18,8 @@ export default defineConfig({
     outDir: here('../.cache/live-workout-harness'),
     emptyOutDir: true,
     target: 'es2022',
+    // The pose runtime makes one large chunk; that is expected here.
+    chunkSizeWarningLimit: 8192,
     rollupOptions: { input: { 'live-workout': here('live-workout.html') } },
   },
   logLevel: 'warn',
