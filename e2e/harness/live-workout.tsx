@@ -14,7 +14,8 @@ import { Environment } from '../../src/environment';
 import { buildFlavor } from '../../src/flavor/build-flavor';
 import { Flavor } from '../../src/flavor/flavor';
 import { Sketch, sketchColors } from '../../src/flavor/sketch';
-import { ActionBaseModel, unlockWorkoutSound } from '../../src/pages/action/action-base-model';
+import { ActionBaseModel } from '../../src/pages/action/action-base-model';
+import { unlockSoundInTap } from '../../src/pages/action/action-profile-start';
 import { ActionCardView, jumpActionId } from '../../src/pages/action/views/action-card-view';
 import { ActionCountRuleType } from '../../src/services/api/model/action-count-rule-type';
 import { NavigatorState } from '../../src/toolkit/navigator-state';
@@ -110,6 +111,6 @@ const prepared = prepare().then(
 
 // As on the description page: the tap that starts the workout lets its sound out, before any await.
 document.getElementById('start')!.addEventListener('click', () => {
-  unlockWorkoutSound();
+  unlockSoundInTap();
   void prepared.then(({ session, settings }) => mount(session, settings));
 });

@@ -32,18 +32,6 @@ const countDownTick = 3;
 const startTick = 7;
 
 /**
- * Lets the workout's sounds out. Phones keep audio silent until a user gesture, so the tap that
- * starts a workout (the description page's start button) calls this synchronously in its handler,
- * before anything is awaited.
- */
-export function unlockWorkoutSound(): void {
-  defaultSoundOutput()
-    .unlock()
-    // A refused unlock leaves the workout silent, not broken: the next tap may still unlock.
-    .catch((error: unknown) => debugLog('sound unlock refused', String(error)));
-}
-
-/**
  * The model of one workout: the seven-second lead-in with its sounds, the counts to report, their
  * upload and the report id. Every sound it starts belongs to its own player, so stopping and
  * disposing silence all of them, including those still loading.
