@@ -124,6 +124,24 @@ test.describe('camera view disposal', () => {
   }
 });
 
+test('diagnostic frames are written as numbered PNG pictures with their number drawn on them', async () => {
+  const browser = await launchWithFakeCamera(makeVideo(jumping));
+  try {
+    const page = await openHarness(browser);
+    const frames = await page.evaluate(() => window.recognition.captureDoctorFrames(3));
+    expect(frames).toEqual(
+      ['00000.png', '00001.png', '00002.png'].map((name) => ({
+        name,
+        width: 640,
+        height: 480,
+        cornerDark: true,
+      })),
+    );
+  } finally {
+    await browser.close();
+  }
+});
+
 test('the QR view reads a code from the camera and outlines it in order', async () => {
   const dir = fileURLToPath(new URL('./.cache/videos/', import.meta.url));
   mkdirSync(dir, { recursive: true });

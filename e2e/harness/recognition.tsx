@@ -16,6 +16,8 @@ import { CustomPaint } from '../../src/component/custom-paint';
 import { PosePainter } from '../../src/component/pose-painter';
 import { VisionMLCamera } from '../../src/component/vision-ml-camera';
 import { BarcodeDetectorView } from '../../src/component/barcode-detector-view';
+import { GoogleMLKitDoctor } from '../../src/component/google-mlkit-doctor';
+import { FakeFileSystem } from '../../src/platform/files/fake';
 import type { Barcode } from '../../src/platform/qr-reader';
 import { BodyAction } from '../../src/services/api/model/body-action';
 import { StandardBodyAction } from '../../src/services/api/model/standard-body-action';
@@ -284,6 +286,50 @@ function counterCostMs(kind: 'jump' | 'pose', rounds: number): number {
   return elapsed / (rounds * poses.length);
 }
 
+/**
+ * Writes the first `count` camera frames through the diagnostic doctor into an in-memory folder
+ * and answers, per file, its name, its picture size and whether its top-left corner is dark.
+ */
+async function captureDoctorFrames(
+  count: number,
+): Promise<{ name: string; width: number; height: number; cornerDark: boolean }[]> {
+  const files = new FakeFileSystem();
+  await files.createDirectory('/doctor');
+  const doctor = new GoogleMLKitDoctor('/doctor', undefined, files);
+  const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+  const video = document.createElement('video');
+  video.muted = true;
+  video.srcObject = stream;
+  await video.play();
+  const image: CameraImage = {
+    kind: 'picture',
+    source: video,
+    width: video.videoWidth,
+    height: video.videoHeight,
+    timestampMs: 0,
+  };
+  await Promise.all(Array.from({ length: count }, () => doctor.detect(image, {})));
+  doctor.close();
+  for (const track of stream.getTracks()) track.stop();
+  const names = (await files.listDirectory('/doctor')).sort();
+  return Promise.all(
+    names.map(async (name) => {
+      const bitmap = await createImageBitmap(
+        new Blob([(await files.readFile(`/doctor/${name}`)) as BlobPart], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      // The name is drawn in black over the grey wall of the video's top-left corner.
+      const corner = context.getImageData(0, 0, 140, 50).data;
+      let dark = 0;
+      for (let i = 0; i < corner.length; i += 4)
+        if (corner[i] + corner[i + 1] + corner[i + 2] < 60) dark += 1;
+      return { name, width: bitmap.width, height: bitmap.height, cornerDark: dark > 200 };
+    }),
+  );
+}
+
 const scans: { barcodes: Barcode[][] } = { barcodes: [] };
 /** Mounts the QR view over the back camera and records every frame's result. */
 function startScanning(): void {
@@ -304,6 +350,7 @@ const api = {
   measureRawDetector,
   counterCostMs,
   startScanning,
+  captureDoctorFrames,
   scans: () =>
     scans.barcodes.map((list) =>
       list.map(({ displayValue, boundingBox }) => ({ displayValue, boundingBox })),
