@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import type { AppState } from '../../../app/app-state';
 import { vi } from 'vitest';
 import { overrideCameraFacilityForTesting, type PictureCameraImage } from '../../../platform/camera';
 import { FakeCameraFacility, type FakeCameraController } from '../../../platform/camera/fake';
@@ -7,6 +8,9 @@ import { FakePoseDetector } from '../../../platform/pose-detector/fake';
 import type { Pose } from '../../../platform/pose-detector/pose';
 import { overrideSoundOutputForTesting } from '../../../platform/sound-player';
 import { FakeSoundOutput } from '../../../platform/sound-player/fake';
+import { NavigatorState } from '../../../toolkit/navigator-state';
+import { PageRoute } from '../../../toolkit/route';
+import { RouteObserver } from '../../../toolkit/route-observer';
 
 /** What a detection answers: poses, or a function that gives them (or throws). */
 type Answer = Pose[] | (() => Pose[] | Promise<Pose[]>);
@@ -76,4 +80,15 @@ export class VisionFakes {
   restore(): void {
     for (const step of this._undo) step();
   }
+}
+
+/**
+ * The parts of the app's state a workout screen uses: a navigator with a plain first page under
+ * the screen's page, and the route observer. The app's own first page would start the home shell.
+ */
+export function workoutAppState(): AppState {
+  const routeObserver = new RouteObserver();
+  const navigator = new NavigatorState({ observers: [routeObserver] });
+  void navigator.push(new PageRoute({ name: '/' }, () => null));
+  return { routeObserver, navigator } as unknown as AppState;
 }

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../app/app-data';
 import { AppState } from '../../../app/app-state';
-import { RouteRegister } from '../../../app/route-register';
 import { Session } from '../../../app/session';
 import { Settings } from '../../../app/settings';
 import { buildSettings } from '../../../build-settings';
 import { Environment } from '../../../environment';
 import { buildFlavor } from '../../../flavor/build-flavor';
 import { Flavor } from '../../../flavor/flavor';
+import { GoogleMLKitDoctor } from '../../../component/google-mlkit-doctor';
 import type { FakePoseDetector } from '../../../platform/pose-detector/fake';
 import type { Pose } from '../../../platform/pose-detector/pose';
 import { createFakePreferenceStore } from '../../../platform/preferences/fake';
@@ -25,7 +25,7 @@ import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
-import { VisionFakes } from './action-card-view.test-support';
+import { VisionFakes, workoutAppState } from './action-card-view.test-support';
 
 const template = new StandardBodyAction({ id: 5, data: new StandardPointData({ poses: [armsUp] }) });
 const raise = (targetNum: number | null = 3, actionTime: number | null = null) =>
@@ -62,7 +62,7 @@ async function show(
   countType: ActionCountRuleType,
   message: ChallengeMessage | null = null,
 ) {
-  appState = new AppState(new RouteRegister(), 'web');
+  appState = workoutAppState();
   const onFinish = vi.fn<(count: number) => void>();
   const page = new PageRoute({ name: '/action/single' }, () => (
     <ActionCardView action={action} countType={countType} onFinish={onFinish} message={message} />
@@ -70,7 +70,7 @@ async function show(
   render(
     <Provide value={new Settings()}>
       <Provide value={new Session()}>
-        <Provide value={appState}>
+        <Provide value={appState} as={AppState}>
           <Navigator navigator={appState.navigator} />
         </Provide>
       </Provide>
@@ -208,6 +208,22 @@ describe('count mode', () => {
     await advance(0);
     expect(detector.closed).toBe(true);
     expect(sounds.playingPaths).toEqual([]);
+  });
+});
+
+describe('diagnostic frames', () => {
+  it('hands every detected frame to one capture folder when switched on', async () => {
+    Environment.setForTesting({
+      sharedPref: createFakePreferenceStore({ 'settings.google_mlkit_doctor_enabled': true }),
+    });
+    const folder = vi
+      .spyOn(GoogleMLKitDoctor, 'directoryFor')
+      .mockResolvedValue('cache/google_mlkit_doctor/x');
+    const captured = vi.spyOn(GoogleMLKitDoctor.prototype, 'detect').mockResolvedValue();
+    await show(raise(), ActionCountRuleType.count);
+    await repetitions(2);
+    expect(folder.mock.calls).toEqual([['_ActionCardState']]);
+    expect(captured).toHaveBeenCalledTimes(4);
   });
 });
 

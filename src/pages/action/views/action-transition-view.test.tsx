@@ -2,7 +2,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../app/app-state';
-import { RouteRegister } from '../../../app/route-register';
 import { Sketch, sketchColors } from '../../../flavor/sketch';
 import { BodyAction } from '../../../services/api/model/body-action';
 import { appLifecycle } from '../../../toolkit/app-lifecycle';
@@ -10,6 +9,7 @@ import { Navigator } from '../../../toolkit/navigator-view';
 import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { ActionTransitionView } from './action-transition-view';
+import { workoutAppState } from './action-card-view.test-support';
 
 let appState: AppState;
 
@@ -27,11 +27,11 @@ afterEach(() => {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function show() {
-  appState = new AppState(new RouteRegister(), 'web');
+  appState = workoutAppState();
   const onFinish = vi.fn<() => void>();
   const next = new BodyAction({ id: 4, actionName: '开合跳' });
   render(
-    <Provide value={appState}>
+    <Provide value={appState} as={AppState}>
       <Navigator navigator={appState.navigator} />
     </Provide>,
   );
