@@ -56,7 +56,7 @@ describe('runAppZoned', () => {
     expect(Flavor._global).toBe(flavor);
     expect(Sketch.primaryColor).toBe(0xff5289bc);
     expect(container.style.visibility).toBe('');
-    await vi.waitFor(() => expect(container.textContent).toContain('404 Page Not Found!'));
+    await vi.waitFor(() => expect(container.querySelector('[data-testid="splash-preview"]')).not.toBeNull());
   });
 
   it('still shows the app when a start-up step fails', async () => {
@@ -67,7 +67,7 @@ describe('runAppZoned', () => {
     ui.setPreferredOrientations = () => Promise.reject(new Error('cannot lock'));
     await done;
     expect(container.style.visibility).toBe('');
-    await vi.waitFor(() => expect(container.textContent).toContain('404 Page Not Found!'));
+    await vi.waitFor(() => expect(container.querySelector('[data-testid="splash-preview"]')).not.toBeNull());
   });
 
   it('wires the platform lifecycle and back button, and hands uncaught errors to analytics as handled', async () => {

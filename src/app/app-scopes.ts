@@ -1,3 +1,5 @@
+import { HomeModel } from '../pages/home/home-model';
+import { SportsMainModel } from '../pages/sports/sports-main-model';
 import { PermissionCtrl } from './permission-ctrl';
 import type { ScopeFactory } from './scope-providers';
 import { Session } from './session';
@@ -9,4 +11,4 @@ import { Session } from './session';
 export const restartScope: readonly ScopeFactory[] = [() => new Session(), () => new PermissionCtrl()];
 
 /** The app-wide models the app root makes for each restart (home, sports, friends); their owners add them here. */
-export const appModels: ScopeFactory[] = [];
+export const appModels: ScopeFactory[] = [() => new HomeModel(), () => new SportsMainModel()];

@@ -93,7 +93,7 @@ describe('Root', () => {
       'powerful observer: covered',
       'tracker active /nowhere',
     ]);
-    expect(screen.getAllByText('404 Page Not Found!')).toHaveLength(2);
+    expect(screen.getAllByText('404 Page Not Found!')).toHaveLength(1);
   });
 
   it('makes a dialog the current route while it is shown', () => {

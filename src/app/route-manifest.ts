@@ -1,15 +1,35 @@
+import { HomePageController } from '../pages/home/home-page-controller';
 import { ActionGroupPageController } from '../pages/action/action-group-page-controller';
 import { ActionReportPageController } from '../pages/action/action-report-page-controller';
 import { ActionSinglePageController } from '../pages/action/action-single-page-controller';
+import { ActionDetailPageController } from '../pages/action/action-profile-page-controller';
+import {
+  BaseActionListPageController,
+  GameListPageController,
+  GroupActionListPageController,
+  RopeSkippingListPageController,
+} from '../pages/sports/catalogue-page-controllers';
 import { NotFoundPageController } from '../pages/not-found/not-found-page-controller';
+import { OverviewPageController } from '../pages/overview/overview-page-controller';
+import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
+import { SportsMainPageController } from '../pages/sports/sports-main-page-controller';
 import type { PageController } from '../router-api/page-controller';
 
 /** Every page of the app, in the order of its route names; a new page is one more line here. */
 export const AppManifest: { readonly controllers: readonly PageController[] } = {
   controllers: [
+    HomePageController,
     ActionGroupPageController,
     ActionReportPageController,
     ActionSinglePageController,
+    ActionDetailPageController,
+    BaseActionListPageController,
+    GameListPageController,
+    GroupActionListPageController,
     NotFoundPageController,
+    OverviewPageController,
+    RopeSkippingPageController,
+    RopeSkippingListPageController,
+    SportsMainPageController,
   ],
 };

@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../build-settings';
-import { buildFlavor } from '../../flavor/build-flavor';
-import { Flavor } from '../../flavor/flavor';
 import { overrideVideoControllersForTesting } from '../../platform/video';
 import { FakeVideoController } from '../../platform/video/fake';
 import { BodyAction } from '../../services/api/model/body-action';
@@ -43,14 +40,12 @@ let harness: Awaited<ReturnType<typeof renderPages>> | null = null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Flavor._global = buildFlavor(buildSettings, 'web');
   restoreVideo = overrideVideoControllersForTesting((url) => new FakeVideoController(url));
 });
 afterEach(() => {
   harness?.dispose();
   harness = null;
   restoreVideo();
-  Flavor.resetForTesting();
   vi.useRealTimers();
 });
 

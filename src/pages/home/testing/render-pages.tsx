@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { PermissionCtrl } from '../../../app/permission-ctrl';
 import { Session } from '../../../app/session';
 import { Environment } from '../../../environment';
+import { buildSettings } from '../../../build-settings';
+import { buildFlavor } from '../../../flavor/build-flavor';
+import { Flavor } from '../../../flavor/flavor';
 import { Sketch, sketchColors } from '../../../flavor/sketch';
 import { FakePermissions } from '../../../platform/permissions/fake';
 import { createFakePreferenceStore } from '../../../platform/preferences/fake';
@@ -30,6 +33,8 @@ export interface RenderPagesOptions {
  */
 export async function renderPages(home: (route: Route) => ReactNode, options: RenderPagesOptions = {}) {
   Sketch._global = sketchColors;
+  Flavor.resetForTesting();
+  Flavor._global = buildFlavor(buildSettings, 'web');
   Environment.setForTesting({ sharedPref: createFakePreferenceStore() });
   const secure = new FakeSecureStorage();
   if (options.signedIn ?? true) secure.stored.set('jwt.token', 'token-of-test');
@@ -84,6 +89,7 @@ export async function renderPages(home: (route: Route) => ReactNode, options: Re
       restoreSound();
       permissionCtrl.dispose();
       Environment.resetForTesting();
+      Flavor.resetForTesting();
     },
   };
 }
