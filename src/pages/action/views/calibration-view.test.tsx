@@ -25,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   fakes.restore();
   vi.useRealTimers();
 });
@@ -102,6 +103,22 @@ describe('CalibrationView', () => {
     expect(fakes.camera.disposed).toBe(false);
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(screen.queryByTestId('mirroring-help')).toBeNull();
+  });
+
+  it.each([
+    [false, 'assets/action/ic_human_portrait.png', 'assets/common/img_notify_portrait.png'],
+    [true, 'assets/action/ic_human_landscape.png', 'assets/common/img_notify_landscape.png'],
+  ])('in landscape %s shows the outline and help of that orientation', async (landscape, outline, notify) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: landscape && query === '(orientation: landscape)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    await show();
+    fireEvent.click(screen.getByLabelText('投屏'));
+    const pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toContain(outline);
+    expect(pictures).toContain(notify);
   });
 
   it('leaves the page with "结束" and then releases its detector and sound', async () => {
