@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../../toolkit/navigator-state';
 import { showModalBottomSheet } from '../../../toolkit/popup-routes';
 import { launcherIconAsset } from '../../../widgets/launcher-assets';
 import '../../../component/widget-share-extension.css';
+import './action-result-view.css';
 
 async function assetBytes(path: string): Promise<Uint8Array> {
   const response = await fetch(path);
@@ -28,7 +29,7 @@ async function shareToWechat(scene: WechatScene, link: string): Promise<void> {
 export function showActionResultShareSheet(navigator: NavigatorState): Promise<unknown> {
   const link = appDownloadLink(Environment.platform);
   return showModalBottomSheet(navigator, () => (
-    <div className="share-sheet">
+    <div className="share-sheet action-result-share-sheet">
       <div className="share-sheet__header">
         <img className="share-sheet__icon" src={launcherIconAsset()} alt="" />
         <div>
