@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../toolkit/app-lifecycle';
+import { overrideClockForTesting, realClock } from '../toolkit/clock';
 import { CameraException, overrideCameraFacilityForTesting } from '../platform/camera';
 import { FakeCameraFacility } from '../platform/camera/fake';
 import { FakeIntersectionObserver, pictureFrame, settle } from './camera-test-support';
@@ -99,18 +100,35 @@ describe('VisionMLCamera', () => {
     expect(showError).toHaveBeenCalledWith('Error: NotAllowedError\nPermission denied');
   });
 
-  it.each([
-    ['waiting for its start delay', { startDelayMs: 10 }, false],
-    ['while the camera is opening', {}, true],
-  ])('leaves no camera open when removed %s', async (_, props, opening) => {
-    facility.openAtOnce = !opening;
-    const { view, controller } = await mount(props);
+  it('leaves no camera open when removed while waiting for its start delay', async () => {
+    let wake: (() => void) | null = null;
+    const restoreClock = overrideClockForTesting({
+      ...realClock,
+      setTimeout: (callback) => {
+        wake = callback;
+        return { cancel: () => undefined };
+      },
+    });
+    try {
+      const { view } = await mount({ startDelayMs: 350 });
+      view.unmount();
+      wake!();
+      await settle();
+      expect(facility.listCalls).toBe(0);
+      expect(facility.controllers).toEqual([]);
+    } finally {
+      restoreClock();
+    }
+  });
+
+  it('leaves no camera open when removed while the camera is opening', async () => {
+    facility.openAtOnce = false;
+    const { view, controller } = await mount();
     view.unmount();
-    if (opening) controller().finishOpening();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    controller().finishOpening();
     await settle();
+    expect(controller().disposed).toBe(true);
     expect(facility.liveControllers).toEqual([]);
-    if (!opening) expect(facility.listCalls).toBe(0);
   });
 
   it('releases a hidden camera when the app goes inactive and reopens a held one on resume', async () => {
