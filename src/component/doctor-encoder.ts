@@ -4,7 +4,7 @@ import { planesToPicture } from './doctor-frame';
 /** One frame to store: a browser frame's picture or a phone frame's bytes, and its name. */
 export interface DoctorJob {
   readonly name: string;
-  readonly picture: ImageBitmap | PlanesCameraImage;
+  readonly picture: ImageBitmap | VideoFrame | PlanesCameraImage;
 }
 
 /** Turns a frame into PNG bytes with its name drawn on it. */
@@ -14,7 +14,11 @@ export interface FrameEncoder {
 
 /** Draws the picture and its name (48 px Arial, opaque black) and encodes it as PNG. */
 export async function encodeNamedPng({ name, picture }: DoctorJob): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(picture.width, picture.height);
+  const [width, height] =
+    'displayWidth' in picture
+      ? [picture.displayWidth, picture.displayHeight]
+      : [picture.width, picture.height];
+  const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas for the diagnostic frame.');
   if ('kind' in picture) {

@@ -1,10 +1,17 @@
 import { format } from 'date-fns';
 import { clock } from '../toolkit/clock';
-import type { CameraImage } from '../platform/camera';
+import type { CameraImage, PictureCameraImage } from '../platform/camera';
 import { fileSystem, joinPath, type FileSystem } from '../platform/files';
 import { PathProvider } from '../services/path-provider';
 import { snakeCase } from '../util/snake-case';
 import { WorkerFrameEncoder, type DoctorJob, type FrameEncoder } from './doctor-encoder';
+
+/** A copy of a browser frame for the encoder: a video frame (no pixel copy here) where there are such. */
+function copyPicture(source: PictureCameraImage['source']): Promise<ImageBitmap> | VideoFrame {
+  return typeof VideoFrame !== 'undefined'
+    ? new VideoFrame(source, { timestamp: 0 })
+    : createImageBitmap(source);
+}
 
 /**
  * A diagnostic aid: writes every frame it is given as a numbered PNG picture (00000.png, …) into
@@ -40,7 +47,7 @@ export class GoogleMLKitDoctor {
     const file = joinPath(this.directory, `${name}.png`);
     const job: DoctorJob = {
       name,
-      picture: image.kind === 'planes' ? image : await createImageBitmap(image.source),
+      picture: image.kind === 'planes' ? image : await copyPicture(image.source),
     };
     await this._files.writeFile(file, await this._encoder.encode(job));
   }
