@@ -45,16 +45,20 @@ test.describe('pose detector on photos of people', () => {
   test.afterAll(async () => browser?.close());
 
   for (const { photo, person, inside } of photos) {
-    for (const thread of ['worker', 'main'] as const) {
-      test(`${photo} (${thread}): 33 landmarks, body landmarks inside the person`, async () => {
+    for (const [thread, model] of [
+      ['worker', 'lite'],
+      ['main', 'lite'],
+      ['worker', 'full'],
+    ] as const) {
+      test(`${photo} (${model} model, ${thread}): 33 landmarks, body landmarks inside the person`, async () => {
         const page = await browser.newPage();
         await page.route('**/photos/*', (route) =>
           route.fulfill({ path: photoPath(new URL(route.request().url()).pathname.split('/').pop()!) }),
         );
         await page.goto(harness.url);
         const poses = await page.evaluate(
-          ([url, thread]) => window.recognition.detectImage(url, { thread }),
-          [`/photos/${photo}`, thread] as const,
+          ([url, thread, model]) => window.recognition.detectImage(url, { thread, model }),
+          [`/photos/${photo}`, thread, model] as const,
         );
         expect(poses).toHaveLength(1);
         expect(poses[0]).toHaveLength(33);
