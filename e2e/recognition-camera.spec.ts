@@ -53,12 +53,26 @@ const alternating: MotionVideo = {
   fps,
 };
 
+/** Addresses outside the test page's own server that pages asked for (workers included). */
+const outsideRequests: string[] = [];
+
 async function openHarness(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
   page.on('pageerror', (error) => console.error(error));
+  const origin = new URL(harness.url).origin;
+  page.context().on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(origin) && !url.startsWith('blob:') && !url.startsWith('data:'))
+      outsideRequests.push(url);
+  });
   await page.goto(harness.url);
   return page;
 }
+
+test.afterEach(() => {
+  // Runtimes and models come from the app itself, never from elsewhere.
+  expect(outsideRequests.splice(0)).toEqual([]);
+});
 
 /** Runs the camera → detector → counter loop over the video's movements and reads the count. */
 async function countOver(video: MotionVideo, kind: 'jump' | 'pose') {
