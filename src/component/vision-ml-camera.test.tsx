@@ -146,4 +146,24 @@ describe('VisionMLCamera', () => {
     await settle();
     expect(facility.liveControllers).toEqual([]);
   });
+
+  it('opens a camera released while hidden again once the view is fully visible', async () => {
+    const { onImage } = await mount();
+    FakeIntersectionObserver.report(0);
+    appLifecycle.moveTo('inactive');
+    appLifecycle.moveTo('resumed');
+    await settle();
+    expect(facility.liveControllers).toEqual([]);
+
+    FakeIntersectionObserver.report(0.5);
+    await settle();
+    expect(facility.liveControllers).toEqual([]);
+    FakeIntersectionObserver.report(1);
+    await settle();
+    const reopened = facility.liveControllers;
+    expect(reopened.map((c) => c.description.name)).toEqual(['front']);
+    FakeIntersectionObserver.report(1);
+    reopened[0].emit(pictureFrame(9));
+    expect(onImage).toHaveBeenCalledTimes(1);
+  });
 });

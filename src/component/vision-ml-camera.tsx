@@ -122,11 +122,16 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
     };
   }, [startDelayMs, lensDirection, onNewCameraSelected]);
 
+  // The camera released while the view was out of sight; it is opened again once the view is
+  // fully visible, so a page the user comes back to shows its camera again.
+  const [released, setReleased] = useState<CameraDescription | null>(null);
+
   useAppLifecycle((state) => {
     const held = controllerRef.current;
     if (!held || !held.value.isInitialized) return;
     if (state === 'inactive' && hidden.current) {
       hold(null);
+      setReleased(held.description);
       void held.dispose();
     } else if (state === 'resumed') {
       void onNewCameraSelected(held.description);
@@ -139,6 +144,16 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
     const { lockedCaptureOrientation, deviceOrientation } = held.value;
     latestProps.current.onImage(held.description, lockedCaptureOrientation ?? deviceOrientation, image);
   }, []);
+
+  const onReleasedVisibility = useCallback(
+    (fraction: number) => {
+      hidden.current = fraction === 0;
+      if (!released || visibilityChange(fraction) !== 'start') return;
+      setReleased(null);
+      void onNewCameraSelected(released);
+    },
+    [released, onNewCameraSelected],
+  );
 
   const onVisibility = useCallback(
     (fraction: number) => {
@@ -160,6 +175,13 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ fontSize: 26, color: '#333333' }}>没有发现相机</span>
       </div>
+    );
+  }
+  if (!controller && released) {
+    return (
+      <VisibilityDetector key="released" onFraction={onReleasedVisibility}>
+        {null}
+      </VisibilityDetector>
     );
   }
   if (!controller || !controller.controller.value.isInitialized) return <div style={fill} />;
