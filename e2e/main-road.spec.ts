@@ -1,0 +1,203 @@
+import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
+import { quietChromiumArgs } from '../playwright.config';
+import { findChromium } from '../tools/find-chromium';
+import { startFakeServer, type RunningFakeServer } from '../tools/fake-server/server';
+import { makeVideo, type MotionVideo } from './harness/fake-camera';
+import type { LoggedRequest } from './support/fake-server';
+
+const fps = 15;
+const jumps = 3;
+const leadIn = 1.5;
+const cycles = `gte(t,${leadIn})*lt(t,${leadIn + 2 * jumps})*lt(mod(t-${leadIn},2),1)`;
+
+/** A standing man who jumps three times (raised by 130 px of the 640 × 480 video), then stands. */
+const jumping: MotionVideo = {
+  name: 'main-road-jumping.y4m',
+  photo: 'cold_water.jpg',
+  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(${cycles},20,150)':eval=frame`,
+  seconds: leadIn + 2 * jumps + 12,
+  fps,
+};
+
+/** Rope skipping, counted by the jump counter. */
+const ropeSkipping = 12;
+
+let server: RunningFakeServer;
+let app: PreviewServer;
+let appUrl: string;
+let browser: Browser;
+
+/** The app as the test command builds it, in a folder of its own. */
+const appConfig: InlineConfig = {
+  configFile: 'vite.config.ts',
+  logLevel: 'warn',
+  build: { outDir: 'e2e/.cache/main-road-app', emptyOutDir: true },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false },
+};
+
+/**
+ * Builds the app against a fake server of its own: the workout lasts minutes, and the shared
+ * server may be reset meanwhile by other suites. Build settings in the environment win over .env.
+ */
+async function buildApp(fake: RunningFakeServer): Promise<void> {
+  const settings: Record<string, string> = {
+    VITE_PROD_API_URL: fake.prodUrl,
+    VITE_TEST_API_URL: fake.testUrl,
+    VITE_WEB_HOST: fake.prodUrl,
+    VITE_DOWNLOAD_HOST: fake.prodUrl,
+    VITE_APP_STORE_HOST: fake.prodUrl,
+  };
+  const keys = Object.keys(settings);
+  const saved = keys.map((key) => process.env[key]);
+  Object.assign(process.env, settings);
+  try {
+    await build(appConfig);
+  } finally {
+    keys.forEach((key, i) => {
+      if (saved[i] === undefined) delete process.env[key];
+      else process.env[key] = saved[i];
+    });
+  }
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  server = await startFakeServer({ prodPort: 0, testPort: 0 });
+  await buildApp(server);
+  app = await preview(appConfig);
+  const address = app.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('The app server has no port.');
+  appUrl = `http://127.0.0.1:${address.port}/?__pulsoraTest`;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      ...quietChromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${makeVideo(jumping)}`,
+      // The app is served from a port of its own, which the fake server's CORS list does not hold.
+      '--disable-web-security',
+    ],
+  });
+});
+
+test.afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => app?.httpServer.close(resolve));
+  await server?.close();
+});
+
+test.beforeEach(async () => {
+  await fetch(`${server.prodUrl}/__reset`, { method: 'POST' });
+});
+
+/** The app's own requests, oldest first (preflights left out). */
+async function requests(): Promise<LoggedRequest[]> {
+  const log = (await (await fetch(`${server.prodUrl}/__log`)).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.method !== 'OPTIONS');
+}
+
+const said = (entry: LoggedRequest) => `${entry.method} ${entry.path}`;
+
+const routeName = (page: Page) =>
+  page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
+
+/** A fresh install: nothing stored, so the app starts for the first time. */
+async function firstStart(): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  page.on('pageerror', (error) => console.error(error));
+  await page.goto(appUrl);
+  await expect(page.getByText('用户协议及隐私政策')).toBeVisible();
+  return page;
+}
+
+test('a first start signs in after the consent, and a rope-skipping workout from the catalogue is counted and reported', async () => {
+  test.setTimeout(300_000);
+  const page = await firstStart();
+  expect(await requests()).toEqual([]);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+
+  const overview = page.getByTestId('overview');
+  await expect(overview.getByText('消耗卡路里')).toBeVisible();
+  await expect.poll(async () => (await requests()).map(said)).toContain('GET /app/action/getUserInfo');
+  const sent = (await requests()).map(said);
+  const at = (request: string) => sent.indexOf(request);
+  expect(at('GET /app/opts')).toBe(0);
+  const catalogue = [
+    'GET /app/action/getActionJson',
+    'GET /app/action/getActionList/1',
+    'GET /app/action/getActionList/2',
+  ];
+  for (const request of catalogue) expect(at(request)).toBeGreaterThan(at('GET /app/opts'));
+  const catalogueDone = Math.max(...catalogue.map(at));
+  expect(at('GET /app/user/userActive')).toBeGreaterThan(catalogueDone);
+  expect(at('POST /app/login2')).toBeGreaterThan(catalogueDone);
+  expect(at('GET /app/action/getUserInfo')).toBeGreaterThan(at('POST /app/login2'));
+  expect(await page.evaluate(() => localStorage.getItem('pulsora.app.is_first_start'))).toBe('b:false');
+
+  // The overview's "跳绳" leads to the rope-skipping setup of the sports tab.
+  await overview.getByRole('button', { name: '跳绳' }).click();
+  const ropeSetup = page.getByTestId('rope-skipping');
+  await expect(ropeSetup.getByTestId('rope-skipping-value')).toHaveText('01:00');
+  await expect(page.getByRole('tab', { name: '跳绳' })).toHaveAttribute('aria-selected', 'true');
+
+  // From the list of single actions to the description page of rope skipping.
+  await page.getByRole('tab', { name: '体能测试' }).click();
+  await page.getByTestId('action-grid').getByRole('button', { name: /跳绳/ }).click();
+  await expect.poll(() => routeName(page)).toBe('/action_profile');
+  const profile = page.locator('[data-route-name="/action_profile"]');
+  await expect(profile.getByText('动作要领')).toBeVisible();
+  expect((await requests()).map(said)).toContain(`GET /app/action/getActionDetail/1/${ropeSkipping}`);
+
+  await profile.getByRole('button', { name: '现在开始' }).click();
+  await expect.poll(() => routeName(page)).toBe('/action/single');
+  await expect(page.getByText('请全身进入人形框内')).toBeVisible();
+  // One minute of skipping, then the completion sound (heard only because the tap let sound out).
+  await expect(page.getByText('查看报告')).toBeVisible({ timeout: 150_000 });
+
+  const uploads = (await requests()).filter((entry) => entry.path.startsWith('/app/action/report/'));
+  expect(uploads.map(said)).toEqual(['POST /app/action/report/1']);
+  const [entry] = JSON.parse(uploads[0].body) as { actionId: number; finishCount: number }[];
+  expect(entry.actionId).toBe(ropeSkipping);
+  expect(entry.finishCount).toBeGreaterThanOrEqual(jumps);
+
+  await page.getByText('查看报告').click();
+  await expect.poll(() => routeName(page)).toBe('/action/report');
+  const report = page.locator('[data-route-name="/action/report"]');
+  await expect(report.getByText('AI健身报告')).toBeVisible();
+  await expect(report.getByText('动作 （1)个')).toBeVisible();
+  await page.close();
+});
+
+test('when the server options fail, the start-up holds on its retry dialog until a retry succeeds', async () => {
+  // The options request tries three times by itself before the dialog comes up.
+  await fetch(`${server.prodUrl}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/app/opts', status: 503, times: 3 }),
+  });
+  const page = await firstStart();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+
+  const retry = page.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('请检查网络环境，点击"重试"按钮')).toBeVisible();
+  await expect(page.getByTestId('overview')).toHaveCount(0);
+  const before = (await requests()).map(said);
+  expect(before).toEqual(['GET /app/opts', 'GET /app/opts', 'GET /app/opts']);
+
+  await retry.click();
+  await expect(page.getByTestId('overview').getByText('消耗卡路里')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  const after = (await requests()).map(said);
+  expect(after[3]).toBe('GET /app/opts');
+  expect(after).toContain('GET /app/action/getActionList/1');
+  await page.close();
+});
