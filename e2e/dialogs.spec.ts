@@ -14,6 +14,8 @@ test('the first-start agreement ignores back, and the blocking retry dialog repe
 
   await expect(agreement(page)).toBeVisible();
   await page.goBack();
+  // Taken away by the browser's back, it comes straight back: one dialog, still unanswered.
+  await expect(agreement(page)).toHaveCount(1);
   await expect(agreement(page)).toBeVisible();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(agreement(page)).toHaveCount(0);
@@ -22,6 +24,7 @@ test('the first-start agreement ignores back, and the blocking retry dialog repe
   await expect(retryDialog(page)).toBeVisible();
   await page.mouse.click(10, 10);
   await page.goBack();
+  await expect(retryDialog(page)).toHaveCount(1);
   await expect(retryDialog(page)).toBeVisible();
 
   // A failing retry brings the button back.
