@@ -16,6 +16,11 @@ const pushNamed = (page: Page, name: string, args?: unknown) =>
     [name, args] as const,
   );
 
+// Not a first start, so the agreement dialog does not stand over the pages these tests open.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
+});
+
 test('a name without a page opens the not-found page under that name, and browser back leaves it', async ({
   page,
 }) => {

@@ -20,7 +20,7 @@ export function ActionGrid(props: {
             onClick={() => props.onTap(action)}
           >
             <div className="action-tile__picture">
-              <NetworkImage src={action.imgUrl ?? ''} fit="cover" />
+              <NetworkImage className="action-tile__image" src={action.imgUrl ?? ''} fit="cover" />
               {props.variant === 'single' && isFitnessTest(action) && (
                 <span className="action-tile__badge">
                   <img src="assets/common/ic_fitness.png" alt="" width={15} height={15} />
