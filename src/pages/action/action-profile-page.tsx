@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { PermissionCtrl } from '../../app/permission-ctrl';
 import { Session } from '../../app/session';
 import { MainButton } from '../../component/main-button';
+import { Toast } from '../../component/toast';
 import { appDownloadLink } from '../../flavor/download-link';
 import { shareSheet } from '../../platform/share';
 import { argumentMap } from '../../router-api/route-arguments';
@@ -137,7 +138,7 @@ function StartButton(props: { action: BodyAction; challengeUserId: string | null
           props.action,
           model.detail,
           props.challengeUserId,
-        )
+        ).catch(Toast.showError)
       }
     >
       现在开始

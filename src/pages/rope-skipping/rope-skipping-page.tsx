@@ -1,6 +1,7 @@
 import { PermissionCtrl } from '../../app/permission-ctrl';
 import { Session } from '../../app/session';
 import { MainButton } from '../../component/main-button';
+import { Toast } from '../../component/toast';
 import { ActionCountRuleType } from '../../services/api/model/action-count-rule-type';
 import { Provide, useWatch } from '../../toolkit/provide';
 import { useNavigator } from '../../toolkit/navigator-view';
@@ -79,7 +80,7 @@ function RopeSkippingContent(props: { model: RopeSkippingModel }) {
         </div>
         <MainButton
           className="rope-skipping__start"
-          onClick={() => void model.start({ navigator, session, permissionCtrl })}
+          onClick={() => void model.start({ navigator, session, permissionCtrl }).catch(Toast.showError)}
         >
           开始运动
         </MainButton>

@@ -32,19 +32,31 @@ export function SportsMainPage() {
   const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const follow = () => {
-      const page = controller.page;
-      setVisited((before) => (before.has(page) ? before : new Set(before).add(page)));
+    const syncPager = () => {
       const view = pager.current;
+      const page = controller.page;
       if (view && view.clientWidth > 0 && Math.round(view.scrollLeft / view.clientWidth) !== page) {
         view.scrollTo({ left: page * view.clientWidth, behavior: 'instant' });
       }
+    };
+    const follow = () => {
+      const page = controller.page;
+      setVisited((before) => (before.has(page) ? before : new Set(before).add(page)));
+      syncPager();
       // Leaving for any page but the games releases the keyboard focus of the catalogue.
       const focused = document.activeElement;
       if (page !== 1 && focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
     };
-    follow();
-    return controller.addListener(follow);
+    syncPager();
+    const removeListener = controller.addListener(follow);
+    // A hidden home tab has no width and loses its scroll position; showing it again puts the
+    // pager back on the controller's page.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(syncPager);
+    if (pager.current) resized?.observe(pager.current);
+    return () => {
+      removeListener();
+      resized?.disconnect();
+    };
   }, [controller]);
 
   const onScroll = () => {

@@ -2,7 +2,7 @@ import type { ChangeNotifier } from '../../toolkit/change-notifier';
 import { WebVideoController } from './web';
 
 export interface VideoValue {
-  /** True once the video's size and first picture are known. */
+  /** True once the video's size is known and it can be played. */
   readonly isInitialized: boolean;
   readonly isPlaying: boolean;
 }
@@ -11,7 +11,7 @@ export interface VideoValue {
 export interface VideoController extends Pick<ChangeNotifier, 'addListener' | 'removeListener'> {
   readonly url: string;
   readonly value: VideoValue;
-  /** Loads the video far enough to show its first picture; fails when it cannot be loaded. */
+  /** Loads the video far enough to play it; fails when it cannot be loaded. */
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;

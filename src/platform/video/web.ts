@@ -12,7 +12,6 @@ export class WebVideoController extends ChangeNotifier implements VideoControlle
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'metadata';
-    video.crossOrigin = 'anonymous';
     for (const event of ['play', 'playing', 'pause', 'ended']) {
       video.addEventListener(event, () => this._update({ isPlaying: !video.paused && !video.ended }));
     }
@@ -26,8 +25,10 @@ export class WebVideoController extends ChangeNotifier implements VideoControlle
   initialize(): Promise<void> {
     this._initializing ??= new Promise<void>((resolve, reject) => {
       const video = this.element;
+      // The size is enough: phones load no picture data before a gesture, so waiting for it would
+      // keep the spinner up until the user played the video.
       video.addEventListener(
-        'loadeddata',
+        'loadedmetadata',
         () => {
           this._update({ isInitialized: true });
           resolve();
