@@ -42,7 +42,7 @@ export function ActionReportPage({ report }: ActionReportPageProps) {
           )}
         </div>
       </header>
-      <div className="action-report-page__body" data-testid="report-scroll">
+      <div className="action-report-page__body">
         <div className="action-report-page__picture">
           <NetworkImage
             src={plainText(report.imgUrl)}

@@ -1,0 +1,52 @@
+/**
+ * The whole app, started as in the build, plus what the workout page tests need and the app's
+ * test hook cannot give: the catalogue's records themselves (route arguments must be real
+ * `BodyAction`s) and a signed-in user, whatever the first page does meanwhile.
+ */
+import { AppData } from '../src/app/app-data';
+import { ActionGroupPageProvider } from '../src/app/routes/action-group-page-provider';
+import { ActionSinglePageProvider } from '../src/app/routes/action-single-page-provider';
+import { Session } from '../src/app/session';
+import { appStartUpServices, runAppZoned } from '../src/bootstrap';
+import { buildSettings } from '../src/build-settings';
+import { buildFlavor } from '../src/flavor/build-flavor';
+import type { ActionCountRuleType } from '../src/services/api/model/action-count-rule-type';
+import type { NavigatorState } from '../src/toolkit/navigator-state';
+
+declare global {
+  interface Window {
+    workoutPages: {
+      /** Loads the catalogue and signs in anonymously when nobody is signed in. */
+      prepare(): Promise<void>;
+      /** Opens "/action/single" for a single action of the catalogue, its target changed if given. */
+      openSingle(id: number, countType: ActionCountRuleType, targetNum?: number): void;
+      /** Opens "/action/group" for a group of the catalogue. */
+      openGroup(id: number): void;
+    };
+  }
+}
+
+function navigator(): NavigatorState {
+  const hooks = window.__pulsoraTest;
+  if (!hooks) throw new Error('Open the harness with "?__pulsoraTest".');
+  return hooks.appState.navigator;
+}
+
+window.workoutPages = {
+  async prepare() {
+    if (AppData.instance.baseActions.length === 0) await AppData.instance.fetchAppData();
+    await new Session().fetchAnonymousAuthIfNeedLazy();
+  },
+  openSingle(id, countType, targetNum) {
+    const action = AppData.instance.baseActionById(id);
+    if (!action) throw new Error(`No single action ${id} in the catalogue.`);
+    void ActionSinglePageProvider.pushByNamed(navigator(), action.copyWith({ targetNum }), { countType });
+  },
+  openGroup(id) {
+    const group = AppData.instance.groupShowActions.find((action) => action.id === id);
+    if (!group) throw new Error(`No action group ${id} in the catalogue.`);
+    void ActionGroupPageProvider.pushByNamed(navigator(), group);
+  },
+};
+
+void runAppZoned(buildFlavor(buildSettings, 'web'), appStartUpServices('web', false));
