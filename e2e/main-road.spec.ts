@@ -106,14 +106,14 @@ const routeName = (page: Page) =>
   page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
 /** A fresh install: nothing stored, so the app starts for the first time. */
-async function firstStart(): Promise<Page> {
+async function firstStart(query = ''): Promise<Page> {
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     locale: 'zh-CN',
   });
   page.on('pageerror', (error) => console.error(error));
-  await page.goto(appUrl);
+  await page.goto(appUrl + query);
   await expect(page.getByText('用户协议及隐私政策')).toBeVisible();
   return page;
 }
@@ -199,5 +199,22 @@ test('when the server options fail, the start-up holds on its retry dialog until
   const after = (await requests()).map(said);
   expect(after[3]).toBe('GET /app/opts');
   expect(after).toContain('GET /app/action/getActionList/1');
+  await page.close();
+});
+
+test('an invitation link that opened the app is followed only after the consent', async () => {
+  const page = await firstStart(`&type=1001&userCode=123&userName=${encodeURIComponent('小明')}`);
+  const stack = () =>
+    page.evaluate(() => window.__pulsoraTest!.appState.navigator.routes.map((route) => route.settings.name));
+  expect(await stack()).not.toContain('/friend_add');
+
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect.poll(() => routeName(page)).toBe('/friend_add');
+  const args = await page.evaluate(() => {
+    const settings = window.__pulsoraTest!.appState.navigator.currentRoute!.settings;
+    const map = settings.arguments as { user_code: number; friend_info: { userName: string | null } };
+    return { userCode: map.user_code, userName: map.friend_info.userName };
+  });
+  expect(args).toEqual({ userCode: 123, userName: '小明' });
   await page.close();
 });
