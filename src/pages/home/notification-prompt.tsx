@@ -16,9 +16,7 @@ export function showNotificationPrompt(navigator: NavigatorState, openSettings: 
         {
           label: '取消',
           onPressed: () => {
-            // A page opened over the prompt (from a link) must stay: close this prompt only.
             if (route.isCurrent) navigator.pop();
-            else if (route.isActive) navigator.removeRoute(route);
           },
         },
         {
