@@ -19,12 +19,18 @@ const video = makeVideo({
 
 const harness = await serveHarness();
 const browser = await launchWithFakeCamera(video);
-try {
+/** The raw detector's rate in a page of its own. */
+async function measureRawFps(): Promise<number> {
   const rawPage = await browser.newPage();
   await rawPage.goto(harness.url);
   const raw = await rawPage.evaluate((ms) => window.recognition.measureRawDetector(ms), seconds * 1000);
   await rawPage.close();
-  const rawFps = raw.detections / raw.seconds;
+  return raw.detections / raw.seconds;
+}
+try {
+  // Measured before and after the loop: the machine's load drifts, and the loop is compared with
+  // the raw rate around its own time.
+  const rawFpsBefore = await measureRawFps();
 
   const page = await browser.newPage();
   await page.goto(harness.url);
@@ -55,6 +61,9 @@ try {
   const loopFps = loopDetections / loopSeconds;
   const cameraFps = (after.frames - before.frames) / loopSeconds;
   const mainMsPerFrame = ((busyAfter - busyBefore) * 1000) / loopDetections;
+  await page.evaluate(() => window.recognition.unmount());
+  const rawFpsAfter = await measureRawFps();
+  const rawFps = (rawFpsBefore + rawFpsAfter) / 2;
   const counterMs = await page.evaluate(() => window.recognition.counterCostMs('jump', 2000));
   const poseCounterMs = await page.evaluate(() => window.recognition.counterCostMs('pose', 200));
 
@@ -62,14 +71,18 @@ try {
     console.log(`${name.padEnd(44)} ${value.padStart(10)}  ${target}`);
   console.log(`recognition benchmark: ${seconds} s per figure, fake camera ${fps} fps, lite model`);
   row('camera frames per second', cameraFps.toFixed(1));
-  row('raw detector frames per second', rawFps.toFixed(1));
+  row(
+    'raw detector frames per second',
+    rawFps.toFixed(1),
+    `before ${rawFpsBefore.toFixed(1)}, after ${rawFpsAfter.toFixed(1)}`,
+  );
   row('loop frames per second (camera → detector → counter)', loopFps.toFixed(1));
   row('loop ÷ raw', (loopFps / rawFps).toFixed(3), 'target ≥ 0.95');
   row('page thread busy ms per detected frame', mainMsPerFrame.toFixed(2), 'target < 4');
   row('  of which showing the preview (per camera frame)', previewMsPerCameraFrame.toFixed(2));
   row('jump counter ms per frame', counterMs.toFixed(5), 'target < 0.05');
   row('pose counter ms per frame (one standard pose)', poseCounterMs.toFixed(5), 'target < 0.05');
-  row('frames dropped while a detection ran', String(after.dropped - before.dropped));
+  row('frames replaced while a detection ran', String(after.dropped - before.dropped));
 } finally {
   await browser.close();
   await harness.close();

@@ -14,35 +14,22 @@ export interface DetectorInput {
 }
 
 /**
- * Finds body poses in camera frames. One detection runs at a time: a frame handed over while
- * another is in detection is dropped (`detect` answers null at once), never queued. The detector
- * does not take ownership of the frame's source; the caller closes it.
+ * Finds body poses in camera frames. One detection runs at a time and frames never pile up: of
+ * the frames handed over while a detection runs only the newest is kept (as a copy of its
+ * picture), and it is detected as soon as the running detection ends; every frame it replaced
+ * answers null. Callers hand over every frame and keep no busy flag of their own, which would
+ * lose that newest frame. The detector does not take ownership of the frame's source; the caller
+ * closes it.
  */
 export interface PoseDetector {
-  /** The poses in the frame, landmarks in pixels of the frame; null when the frame was dropped. */
+  /**
+   * The poses in the frame, landmarks in pixels of the frame; null when the frame was dropped
+   * (replaced by a newer one before its turn, or the detector is closed).
+   */
   detect(input: DetectorInput): Promise<Pose[] | null>;
   /** Resolves once the model is loaded; rejects when it cannot be. */
   ready(): Promise<void>;
   close(): void;
-}
-
-/** Runs one task at a time; a task offered while another runs is dropped (answers null). */
-export class BusyGate {
-  private _busy = false;
-
-  get busy(): boolean {
-    return this._busy;
-  }
-
-  async run<T>(task: () => Promise<T>): Promise<T | null> {
-    if (this._busy) return null;
-    this._busy = true;
-    try {
-      return await task();
-    } finally {
-      this._busy = false;
-    }
-  }
 }
 
 export type PoseModelVariant = 'lite' | 'full';

@@ -1,6 +1,7 @@
 import type { FromWorker, ToWorker } from './detector-protocol';
-import { BusyGate, type DetectorInput, type PoseDetector, type PoseDetectorOptions } from './index';
+import type { DetectorInput, PoseDetector, PoseDetectorOptions } from './index';
 import type { LandmarkerRunner, LandmarkerSettings } from './landmarker';
+import { NewestFrameGate, type HeldFrame } from './newest-frame-gate';
 import { poseInPixels, rgbaPicture, type RawPose } from './raw-pose';
 import type { Pose } from './pose';
 
@@ -33,6 +34,17 @@ function transferableFrame(input: DetectorInput): Promise<VideoFrame | ImageBitm
     return new VideoFrame(input.source, { timestamp: Math.round(input.timestampMs * 1000) });
   }
   return createImageBitmap(input.source);
+}
+
+/**
+ * A frame kept for the next detection: a video frame of the picture, which holds the camera's
+ * buffer without copying pixels. Where there are no video frames a copy would cost a full pixel
+ * copy on the page thread for every surplus frame, so the frame is dropped instead.
+ */
+function holdPicture(input: DetectorInput): HeldFrame<DetectorInput> | null {
+  if (typeof VideoFrame === 'undefined') return null;
+  const frame = new VideoFrame(input.source, { timestamp: Math.round(input.timestampMs * 1000) });
+  return { input: { ...input, source: frame }, release: () => frame.close() };
 }
 
 class WorkerBackend implements Backend {
@@ -146,7 +158,10 @@ async function startBackend(options: PoseDetectorOptions): Promise<Backend> {
 /** `PoseLandmarker` (video mode, CPU) in a module worker where possible, else on the page. */
 export class WebPoseDetector implements PoseDetector {
   private readonly _backend: Promise<Backend>;
-  private readonly _gate = new BusyGate();
+  private readonly _gate = new NewestFrameGate<DetectorInput, Pose[]>(
+    (input) => this._detectNow(input),
+    holdPicture,
+  );
   private _closed = false;
 
   constructor(options: PoseDetectorOptions = {}) {
@@ -159,18 +174,20 @@ export class WebPoseDetector implements PoseDetector {
     await this._backend;
   }
 
-  /** Null when the frame was dropped: a detection is running, or the detector is closed. */
-  async detect(input: DetectorInput): Promise<Pose[] | null> {
-    if (this._closed) return null;
-    return this._gate.run(async () => {
-      const raw = await (await this._backend).detect(input);
-      return raw.map((pose) => poseInPixels(pose, input.width, input.height));
-    });
+  /** Null when the frame was dropped: a newer one replaced it before its turn, or the detector is closed. */
+  detect(input: DetectorInput): Promise<Pose[] | null> {
+    return this._gate.offer(input);
+  }
+
+  private async _detectNow(input: DetectorInput): Promise<Pose[]> {
+    const raw = await (await this._backend).detect(input);
+    return raw.map((pose) => poseInPixels(pose, input.width, input.height));
   }
 
   close(): void {
     if (this._closed) return;
     this._closed = true;
+    this._gate.close();
     this._backend.then(
       (backend) => backend.close(),
       () => undefined, // never started: nothing to close

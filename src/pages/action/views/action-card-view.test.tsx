@@ -174,6 +174,23 @@ describe('count mode', () => {
     expect(banner()).toBe('目标: 1 / 3');
   });
 
+  it('counts the newest frame that came during a detection as soon as that detection ends', async () => {
+    await show(raise(), ActionCountRuleType.count);
+    let release!: () => void;
+    await act(async () => {
+      fakes.emit(() => new Promise<Pose[]>((resolve) => (release = () => resolve([armsDown]))));
+      await Promise.resolve();
+    });
+    fakes.emit([armsDown]);
+    fakes.emit([armsUp]);
+    await act(async () => {
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(detector.detected).toHaveLength(2);
+    expect(banner()).toBe('目标: 1 / 3');
+  });
+
   it('stops counting while another page covers it, and counts again once it is back in front', async () => {
     await show(raise(), ActionCountRuleType.count);
     const cover = new PageRoute({ name: '/action/report' }, () => <div>report</div>);

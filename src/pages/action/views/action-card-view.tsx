@@ -95,7 +95,6 @@ function ActionCardBody(props: ActionCardViewProps) {
   const [noBody, setNoBody] = useState(false);
   const [timeOver, setTimeOver] = useState(false);
   const finished = useRef(false);
-  const busy = useRef(false);
   const mounted = useRef(false);
   const detector = useRef<PoseDetector | null>(null);
   const doctor = useRef<Promise<GoogleMLKitDoctor> | null>(null);
@@ -143,14 +142,14 @@ function ActionCardBody(props: ActionCardViewProps) {
 
   const detectImage = useCallback(
     async (description: CameraDescription, image: CameraImage) => {
-      if (!mounted.current || finished.current || busy.current) return;
+      if (!mounted.current || finished.current) return;
       if (route !== null && !route.isCurrent) return;
       const input = CameraImageExtension.toInputImage(image, description);
       // The browser's detector reads pictures; frames it cannot read are skipped.
       if (input === null || input.kind !== 'picture') return;
       const held = detector.current;
       if (held === null) return;
-      busy.current = true;
+      // Every frame goes to the detector, which keeps the newest one while it is busy.
       try {
         const poses = await held.detect(input);
         if (poses === null) return;
@@ -160,8 +159,6 @@ function ActionCardBody(props: ActionCardViewProps) {
       } catch (error) {
         // One failed detection costs one frame; the next frame is tried afresh.
         debugLog('pose detection failed', String(error));
-      } finally {
-        busy.current = false;
       }
     },
     [route, settings, counter, capture],

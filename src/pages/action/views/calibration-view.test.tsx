@@ -73,7 +73,7 @@ describe('CalibrationView', () => {
     expect(warnings()).toBe(1);
   });
 
-  it('drops frames while a detection runs, and a failed detection does not keep it busy', async () => {
+  it('judges the newest frame of a detection next, and a failed detection does not keep it busy', async () => {
     const { onFinish } = await show();
     let release!: () => void;
     await act(async () => {
@@ -86,11 +86,15 @@ describe('CalibrationView', () => {
       release();
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(fakes.detector.detected).toHaveLength(1);
+    // The middle frame was dropped; the newest was detected without waiting for another frame.
+    expect(fakes.detector.detected.map((input) => input.timestampMs)).toEqual([33, 99]);
+    expect(fakes.detector.heldCopies).toEqual([]);
     await fakes.frame(() => {
       throw new Error('detector crashed');
     });
+    expect(onFinish).not.toHaveBeenCalled();
     await fakes.frame([good]);
+    expect(onFinish).toHaveBeenCalledTimes(1);
     await fakes.frame([good]);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });

@@ -42,7 +42,6 @@ export function CalibrationView(props: CalibrationViewProps) {
   const landscape = useLandscape();
   const [showHelp, setShowHelp] = useState(false);
   const [player] = useState<SoundPlayer>(() => defaultSoundOutput().createPlayer());
-  const busy = useRef(false);
   const goodFrames = useRef(0);
   const warned = useRef(false);
   const finished = useRef(false);
@@ -91,20 +90,17 @@ export function CalibrationView(props: CalibrationViewProps) {
 
   const detectImage = useCallback(
     async (description: CameraDescription, image: CameraImage) => {
-      if (busy.current) return;
       const input = CameraImageExtension.toInputImage(image, description);
       if (input === null || input.kind !== 'picture') return;
       const held = detector.current;
       if (held === null) return;
-      busy.current = true;
+      // Every frame goes to the detector, which keeps the newest one while it is busy.
       try {
         const poses = await held.detect(input);
         if (poses !== null && poses.length > 0) judge(poses[0]);
       } catch (error) {
         // One failed detection costs one frame; the next frame is tried afresh.
         debugLog('pose detection failed', String(error));
-      } finally {
-        busy.current = false;
       }
     },
     [judge],
