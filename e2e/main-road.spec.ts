@@ -173,6 +173,15 @@ test('a first start signs in after the consent, and a rope-skipping workout from
   const report = page.locator('[data-route-name="/action/report"]');
   await expect(report.getByText('AI健身报告')).toBeVisible();
   await expect(report.getByText('动作 （1)个')).toBeVisible();
+
+  // Back on the overview, today's figures hold the jumps just uploaded.
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('/action_profile');
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('/');
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  const ropeFigure = page.getByTestId('overview-figures').locator('.overview__figure').nth(1);
+  await expect(ropeFigure).toHaveText(`跳绳个数${entry.finishCount}`);
   await page.close();
 });
 
