@@ -151,6 +151,7 @@ export class HomeModel extends ChangeNotifier {
     this._linkSubscription?.();
     this._pushSubscription?.();
     this._controller?.dispose();
+    this._bottomTabController?.dispose();
     super.dispose();
   }
 
