@@ -16,7 +16,7 @@ function Reader({ token }: { token: typeof BaseModel | typeof WorkoutModel }) {
 }
 
 describe('Provide', () => {
-  it('finds a value under its own class and under the base class it is provided as', () => {
+  it('finds a value provided as a base class under that class only', () => {
     render(
       <Provide value={new WorkoutModel()} as={BaseModel}>
         <Reader token={BaseModel} />
@@ -24,7 +24,7 @@ describe('Provide', () => {
       </Provide>,
     );
     expect(screen.getByTestId('BaseModel').textContent).toBe('workout');
-    expect(screen.getByTestId('WorkoutModel').textContent).toBe('workout');
+    expect(screen.getByTestId('WorkoutModel').textContent).toBe('none');
   });
 
   it('a lookup with nothing above fails with the class name', () => {

@@ -17,14 +17,14 @@ function contextFor<T>(token: Token<T>): React.Context<T | undefined> {
   return context as React.Context<T | undefined>;
 }
 
-/** Makes `value` reachable below, under its own class and the `as` class (a base class) when given. */
+/**
+ * Makes `value` reachable below under one class: the `as` class when given (a base class, so a
+ * lookup by the concrete class finds nothing there), else its own class.
+ */
 export function Provide<T extends object>(props: { value: T; as?: Token<T>; children?: ReactNode }) {
-  const ownToken = props.value.constructor as Token<T>;
-  const Own = contextFor(ownToken);
-  const provided = <Own.Provider value={props.value}>{props.children}</Own.Provider>;
-  if (!props.as || props.as === ownToken) return provided;
-  const As = contextFor(props.as);
-  return <As.Provider value={props.value}>{provided}</As.Provider>;
+  const token = props.as ?? (props.value.constructor as Token<T>);
+  const Context = contextFor(token);
+  return <Context.Provider value={props.value}>{props.children}</Context.Provider>;
 }
 
 /** The nearest provided instance of `token`; throws when there is none. */
