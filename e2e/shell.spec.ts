@@ -84,3 +84,26 @@ test('the developer shortcut shows only when its preference is on, never over it
   await expect(shortcut).toBeVisible();
   await page.evaluate(() => localStorage.removeItem('pulsora.settings.show_test_shortcut'));
 });
+
+test('a pop and a push in the same moment keep the browser back inside the app', async ({ page }) => {
+  await page.goto(appUrl);
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await pushNamed(page, '/first');
+  await expect.poll(() => currentRouteName(page)).toBe('/first');
+
+  await page.evaluate(() => {
+    const navigator = window.__pulsoraTest!.appState.navigator;
+    navigator.pop();
+    void navigator.pushNamed('/second');
+  });
+  await expect.poll(() => currentRouteName(page)).toBe('/second');
+
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.locator('[data-route-name="/second"]')).toHaveCount(0);
+
+  // No spare entry is left behind: the next back leaves the app's page.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});

@@ -5,6 +5,7 @@ import { buildSettings } from '../build-settings';
 import { buildFlavor } from '../flavor/build-flavor';
 import { Flavor } from '../flavor/flavor';
 import { overrideAppExitForTesting } from '../platform/app-exit';
+import { attachBrowserHistory } from '../toolkit/browser-history';
 import { FakeAppExit } from '../platform/app-exit/fake';
 import { renderNavigator, settle } from './dialog-test-harness';
 import { PrivacyPolicyPopView } from './privacy-policy-pop-view';
@@ -84,14 +85,25 @@ describe('PrivacyPolicyPopView', () => {
     expect(closed.done).toBe(false);
   });
 
-  it('comes back when the browser takes it away', async () => {
-    act(() => void harness.navigator.maybePop());
-    await settle(vi);
-    expect(dialog()).not.toBeNull();
-    expect(closed.done).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
-    await settle(vi);
-    expect(closed.done).toBe(true);
+  it("stays up and unanswered on the browser's back, which is caught again next time", async () => {
+    const detach = attachBrowserHistory(harness.navigator);
+    try {
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await act(async () => {
+          window.history.back();
+          await settle(vi);
+        });
+        expect(window.history.state?.tkBackGuard).toBe(true);
+      }
+      expect(dialog()).not.toBeNull();
+      expect(harness.navigator.routes).toHaveLength(2);
+      expect(closed.done).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+      await settle(vi);
+      expect(closed.done).toBe(true);
+    } finally {
+      detach();
+    }
   });
 
   it.each([

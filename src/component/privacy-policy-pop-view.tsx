@@ -2,7 +2,7 @@ import { Urls } from '../flavor/urls';
 import { appExit } from '../platform/app-exit';
 import { argumentMap } from '../router-api/route-arguments';
 import type { NavigatorState } from '../toolkit/navigator-state';
-import { showBlockingDialog } from './blocking-dialog';
+import { showAnswerDialog } from '../toolkit/popup-routes';
 import { MainButton } from './main-button';
 import './privacy-policy-pop-view.css';
 
@@ -17,11 +17,12 @@ const permissions: readonly (readonly [string, string])[] = [
 
 /**
  * The agreement dialog of the first start. Only its buttons answer it: "同意并继续" closes it,
- * "不同意并退出APP" ends the app; a tap outside and the system back do nothing.
+ * "不同意并退出APP" ends the app; a tap outside and going back do nothing, so agreeing is
+ * never skipped.
  */
 export const PrivacyPolicyPopView = {
   showPopView(navigator: NavigatorState): Promise<void> {
-    return showBlockingDialog<void>(navigator, (close) => (
+    return showAnswerDialog<void>(navigator, (close) => (
       <PrivacyPolicyContent navigator={navigator} onAgree={() => close()} />
     ));
   },

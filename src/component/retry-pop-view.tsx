@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import type { NavigatorState } from '../toolkit/navigator-state';
+import { showAnswerDialog } from '../toolkit/popup-routes';
 import { createActivityIndicator } from '../widgets/create-activity-indicator';
-import { showBlockingDialog } from './blocking-dialog';
 import { CupertinoAlert } from './cupertino-alert';
 
 /**
  * The blocking dialog that repeats a request until it succeeds. It does not run the request when
- * it opens; each "重试" runs it once, and a failure (never shown) brings the button back.
+ * it opens; each "重试" runs it once, and a failure (never shown) brings the button back. A tap
+ * outside and going back leave it up.
  */
 export const RetryPopView = {
   showPopView<T>(navigator: NavigatorState, request: () => Promise<T>): Promise<T> {
-    return showBlockingDialog<T>(navigator, (close) => <RetryPopContent request={request} onDone={close} />);
+    return showAnswerDialog<T>(navigator, (close) => <RetryPopContent request={request} onDone={close} />);
   },
 };
 

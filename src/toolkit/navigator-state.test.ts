@@ -115,6 +115,39 @@ describe('NavigatorState', () => {
     expect(() => navigator.removeRoute(navigator.currentRoute!)).toThrow();
   });
 
+  it("lets pop guards keep the current route from going back, but not from the app's own pop", () => {
+    const navigator = make([]);
+    const guarded = page('/guarded');
+    void navigator.push(guarded);
+    const answers: boolean[] = [];
+    const withdraw = guarded.addPopGuard(() => answers.shift() ?? false);
+    guarded.addPopGuard(() => true);
+
+    // Dealt with, so a system back does not leave the app, yet nothing popped.
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.currentRoute).toBe(guarded);
+    // Only the route in front is asked: a route above a guarded one goes back as usual.
+    void navigator.push(page('/over'));
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.currentRoute).toBe(guarded);
+
+    answers.push(true);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.routes.map(nameOf)).toEqual(['/known/home']);
+
+    const again = page('/again');
+    void navigator.push(again);
+    again.addPopGuard(() => false);
+    navigator.pop();
+    expect(navigator.routes.map(nameOf)).toEqual(['/known/home']);
+
+    withdraw();
+    expect(guarded.allowsBack()).toBe(true);
+    navigator.currentRoute!.addPopGuard(() => false);
+    // A first route that keeps itself is dealt with too.
+    expect(navigator.maybePop()).toBe(true);
+  });
+
   it('keeps a popped route drawn while it leaves, and a replaced one under its successor until it has come in', () => {
     const navigator = make([]);
     const phases = () => navigator.entries.map((entry) => `${nameOf(entry.route)}:${entry.phase}`);

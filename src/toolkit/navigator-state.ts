@@ -135,8 +135,14 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pops when there is something to go back to; answers whether it did. */
+  /**
+   * Goes back the way the user does: pops the current route unless one of its pop guards keeps
+   * it. Answers whether the request was dealt with (popped or kept); false means there is
+   * nothing to go back to, so a system back may leave the app.
+   */
   maybePop(result?: unknown): boolean {
+    const current = this.currentRoute;
+    if (current && !current.allowsBack()) return true;
     if (!this.canPop()) return false;
     this.pop(result);
     return true;

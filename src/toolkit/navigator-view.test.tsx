@@ -118,4 +118,29 @@ describe('Navigator view', () => {
     fireEvent.pointerUp(againStrip, { pointerId: 2, clientX: 200 }); // slow but past the middle
     expect(navigator.currentRoute!.settings.name).toBe('/home');
   });
+
+  it('keeps a page whose pop guard refuses when it is swiped, and lets the swipe pop it once the guard agrees', () => {
+    const navigator = new NavigatorState();
+    act(() => void navigator.push(new PageRoute({ name: '/home' }, () => null)));
+    const top = new PageRoute({ name: '/top' }, () => null);
+    act(() => void navigator.push(top));
+    let keep = true;
+    top.addPopGuard(() => !keep);
+    render(<Navigator navigator={navigator} />);
+    act(() => vi.advanceTimersByTime(400));
+    const element = document.querySelector<HTMLElement>('[data-route-name="/top"]')!;
+    element.getBoundingClientRect = () => ({ left: 0, width: 300 }) as DOMRect;
+    const strip = element.querySelector('.tk-edge-swipe')!;
+    const swipe = () => {
+      fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+      fireEvent.pointerMove(strip, { pointerId: 1, clientX: 250 });
+      fireEvent.pointerUp(strip, { pointerId: 1, clientX: 250 });
+    };
+    swipe();
+    expect(navigator.currentRoute).toBe(top);
+    expect(element.style.transform).toBe('');
+    keep = false;
+    swipe();
+    expect(navigator.currentRoute!.settings.name).toBe('/home');
+  });
 });

@@ -182,6 +182,8 @@ function SwipeBackPage({
     lastX: number;
     startTime: number;
     moved: boolean;
+    /** A pop guard keeps the page: the pointer can only tap. */
+    kept: boolean;
   } | null>(null);
 
   // The strip along the left edge takes the pointer; the page itself keeps its own scrolling.
@@ -194,13 +196,14 @@ function SwipeBackPage({
       lastX: event.clientX,
       startTime: clock.now(),
       moved: false,
+      kept: !route.allowsBack(),
     };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const state = drag.current;
-    if (!state || state.pointerId !== event.pointerId || !page.current) return;
+    if (!state || state.pointerId !== event.pointerId || !page.current || state.kept) return;
     state.lastX = event.clientX;
     const offset = Math.max(0, event.clientX - state.startX);
     if (!state.moved && offset < tapSlopPx) return;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator-state';
 import {
   BottomSheetRoute,
@@ -27,4 +28,41 @@ export function showModalBottomSheet<T = unknown>(
   options: ShowPopupOptions = {},
 ): Promise<T | undefined> {
   return navigator.push(new BottomSheetRoute<T>(options.settings ?? { name: null }, builder, options));
+}
+
+export interface AnswerDialogOptions {
+  readonly settings?: RouteSettings;
+  readonly barrierColor?: string;
+}
+
+/**
+ * Pushes a dialog that only its answer closes: `build` gets the function that answers it. Going
+ * back and a tap outside leave it in place. Resolves with the answer; fails when the app takes
+ * the dialog away unanswered (its own `pop`, a `popUntil`), since no answer was given.
+ */
+export function showAnswerDialog<T>(
+  navigator: NavigatorState,
+  build: (answer: (value: T) => void) => ReactNode,
+  options: AnswerDialogOptions = {},
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let answered = false;
+    const answer = (value: T) => {
+      if (answered) return;
+      answered = true;
+      resolve(value);
+      // A restart may have dropped the whole navigator meanwhile: nothing is left to close.
+      if (navigator.isDisposed) return;
+      if (route.isCurrent) navigator.pop();
+      else if (route.isActive) navigator.removeRoute(route);
+    };
+    const route = new DialogRoute(options.settings ?? { name: null }, () => build(answer), {
+      barrierDismissible: false,
+      barrierColor: options.barrierColor,
+    });
+    route.addPopGuard(() => false);
+    void navigator.push(route).then(() => {
+      if (!answered) reject(new Error('The dialog was taken away before it was answered.'));
+    });
+  });
 }

@@ -13,6 +13,12 @@ export type RouteBuilder = (route: Route) => ReactNode;
 /** How a route enters, leaves and covers what lies below it. */
 export type RouteKind = 'page' | 'fade' | 'dialog' | 'sheet';
 
+/**
+ * Asked when the user goes back (system back button, browser back, edge swipe, a back button
+ * calling `maybePop`) while the route is in front: false keeps the route where it is.
+ */
+export type PopGuard = () => boolean;
+
 let nextRouteId = 1;
 
 /**
@@ -29,6 +35,7 @@ export abstract class Route<T = unknown> {
   navigator: NavigatorState | null = null;
   private _complete!: (result: unknown) => void;
   private _completed = false;
+  private _popGuards: PopGuard[] = [];
 
   constructor(
     readonly settings: RouteSettings,
@@ -56,6 +63,22 @@ export abstract class Route<T = unknown> {
 
   get isActive(): boolean {
     return this.navigator?.routes.includes(this) ?? false;
+  }
+
+  /**
+   * Lets `guard` decide whether going back may take this route away; the app's own `pop` is
+   * not asked. Returns the function that withdraws the guard again.
+   */
+  addPopGuard(guard: PopGuard): () => void {
+    this._popGuards.push(guard);
+    return () => {
+      this._popGuards = this._popGuards.filter((other) => other !== guard);
+    };
+  }
+
+  /** Whether going back may take this route away now: every guard agrees. */
+  allowsBack(): boolean {
+    return this._popGuards.every((guard) => guard());
   }
 
   /** Called by the navigator, once, when the route leaves the stack. */

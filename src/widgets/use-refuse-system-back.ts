@@ -1,20 +1,13 @@
 import { useEffect } from 'react';
-import { useNavigator, useRoute } from '../toolkit/navigator-view';
-import { systemBack } from '../toolkit/system-back';
+import { useRoute } from '../toolkit/navigator-view';
 
 /**
- * While the calling view is mounted, the system back action does nothing as long as the view's
- * route is in front; with another route over it, back pops that route as usual.
+ * While the calling view is mounted, going back (system back button, browser back, edge swipe)
+ * leaves the view's route in place as long as it is in front; with another route over it, back
+ * pops that route as usual. The app's own `pop` still takes the route away.
  */
 export function useRefuseSystemBack(): void {
-  const navigator = useNavigator();
   const route = useRoute();
-  useEffect(
-    () =>
-      systemBack.setHandler(() => {
-        if (!route || route.isCurrent) return true;
-        return navigator.maybePop();
-      }),
-    [navigator, route],
-  );
+  useEffect(() => route?.addPopGuard(() => false), [route]);
+  if (!route) throw new Error('useRefuseSystemBack needs a view inside a route.');
 }
