@@ -107,3 +107,20 @@ test('a pop and a push in the same moment keep the browser back inside the app',
   await page.goBack();
   expect(page.url()).toBe('about:blank');
 });
+
+test('a dialog that keeps itself catches every browser back, not only the first', async ({ page }) => {
+  // A first start after all: the agreement dialog keeps itself on back.
+  await page.addInitScript(() => localStorage.removeItem('pulsora.app.is_first_start'));
+  await page.goto(appUrl);
+  const agreement = page.getByRole('dialog', { name: '用户协议及隐私政策' });
+  await expect(agreement).toBeVisible();
+
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.goBack();
+    await expect(agreement).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => page.evaluate(() => history.state?.tkBackGuard === true)).toBe(true);
+  }
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(agreement).toHaveCount(0);
+});
