@@ -22,12 +22,14 @@ export function CameraXPreview({ controller, children }: CameraXPreviewProps) {
   useEffect(() => {
     const box = host.current;
     if (!box || !element || !initialized) return;
+    // Scaled to cover the view and centred: the mapping `CoverFitTranslator` gives painted results.
     Object.assign(element.style, {
       position: 'absolute',
       inset: '0',
       width: '100%',
       height: '100%',
       objectFit: 'cover',
+      objectPosition: '50% 50%',
       transform: controller.description.lensDirection === 'front' ? 'scaleX(-1)' : '',
     });
     box.prepend(element);

@@ -83,6 +83,28 @@ describe('VisionMLCamera', () => {
     expect(view.container.querySelector('[data-testid="camera-tap-layer"]')).toBeNull();
   });
 
+  it.each([
+    ['front', 'scaleX(-1)'],
+    ['back', ''],
+  ] as const)(
+    'shows the %s camera filling the view, cover-fitted and centred, mirrored: %s',
+    async (lens, transform) => {
+      facility.makePreviewElement = () => document.createElement('video');
+      const { view, controller } = await mount({ lensDirection: lens });
+      const picture = controller().previewElement!;
+      expect(view.container.contains(picture)).toBe(true);
+      expect(picture.style).toMatchObject({
+        position: 'absolute',
+        inset: '0px',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        objectPosition: '50% 50%',
+        transform,
+      });
+    },
+  );
+
   it('sets exposure and focus to the tapped point of the preview', async () => {
     const { controller } = await mount();
     const layer = screen.getByTestId('camera-tap-layer');

@@ -34,13 +34,14 @@ export class FakeCameraController extends ChangeNotifier implements CameraContro
     private readonly _facility: FakeCameraFacility,
   ) {
     super();
+    this.previewElement = _facility.makePreviewElement();
   }
 
   get value(): CameraValue {
     return this._value;
   }
 
-  readonly previewElement = null;
+  readonly previewElement: HTMLElement | null;
 
   setValue(change: Partial<CameraValue>): void {
     this._value = { ...this._value, ...change };
@@ -122,6 +123,8 @@ export class FakeCameraFacility implements CameraFacility {
   openAtOnce = true;
   previewSize: { width: number; height: number } | null = { width: 640, height: 480 };
   listCalls = 0;
+  /** The live picture's element of each new controller; none by default. */
+  makePreviewElement: () => HTMLElement | null = () => null;
 
   constructor(
     public cameras: CameraDescription[] = [{ name: 'front', lensDirection: 'front', sensorOrientation: 0 }],
