@@ -76,8 +76,10 @@ describe('runAppZoned', () => {
     const source = services.lifecycleSource as FakeAppLifecycleSource;
     source.emit('paused');
     expect(appLifecycle.state).toBe('paused');
-    source.pressBack(); // only the first route: nothing to go back to, so the app is left
-    await vi.waitFor(() => expect(source.exits).toBe(1));
+    // The home page's splash refuses back, so a press on the first route leaves nothing.
+    source.pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(source.exits).toBe(0);
 
     const handled = vi.spyOn(Analytics, 'handleUncaughtError');
     const error = new Error('lost');
