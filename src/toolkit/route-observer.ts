@@ -15,10 +15,10 @@ export interface RouteAware {
 }
 
 /** Tells subscribed views about pushes and pops concerning their routes. */
-export class RouteObserver extends NavigatorObserver {
-  private readonly _subscribers = new Map<Route, Set<RouteAware>>();
+export class RouteObserver<A extends RouteAware = RouteAware> extends NavigatorObserver {
+  private readonly _subscribers = new Map<Route, Set<A>>();
 
-  subscribe(aware: RouteAware, route: Route): void {
+  subscribe(aware: A, route: Route): void {
     let set = this._subscribers.get(route);
     if (!set) {
       set = new Set();
@@ -29,7 +29,7 @@ export class RouteObserver extends NavigatorObserver {
     aware.didPush?.();
   }
 
-  unsubscribe(aware: RouteAware): void {
+  unsubscribe(aware: A): void {
     for (const [route, set] of this._subscribers) {
       set.delete(aware);
       if (set.size === 0) this._subscribers.delete(route);
@@ -38,14 +38,19 @@ export class RouteObserver extends NavigatorObserver {
 
   override didPush(route: Route, previousRoute: Route | null): void {
     if (!previousRoute) return;
-    for (const aware of [...(this._subscribers.get(previousRoute) ?? [])]) aware.didPushNext?.();
+    for (const aware of this._subscribersOf(previousRoute)) aware.didPushNext?.();
     void route;
   }
 
   override didPop(route: Route, previousRoute: Route | null): void {
-    for (const aware of [...(this._subscribers.get(route) ?? [])]) aware.didPop?.();
+    for (const aware of this._subscribersOf(route)) aware.didPop?.();
     if (!previousRoute) return;
-    for (const aware of [...(this._subscribers.get(previousRoute) ?? [])]) aware.didPopNext?.();
+    for (const aware of this._subscribersOf(previousRoute)) aware.didPopNext?.();
+  }
+
+  /** A copy, so that subscribers may unsubscribe while they are told. */
+  protected _subscribersOf(route: Route): A[] {
+    return [...(this._subscribers.get(route) ?? [])];
   }
 }
 
