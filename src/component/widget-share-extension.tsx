@@ -35,9 +35,7 @@ export const WidgetShareExtension = {
   async share(navigator: NavigatorState): Promise<boolean> {
     const link = appDownloadLink(Environment.platform);
     const used = await showModalBottomSheet<boolean>(navigator, (route) => {
-      const done = () => {
-        if (route.isCurrent) navigator.pop(true);
-      };
+      const done = () => navigator.closeRoute(route, true);
       return (
         <div className="share-sheet">
           <div className="share-sheet__header">

@@ -91,6 +91,37 @@ describe('NavigatorState', () => {
     expect(removedRoute.isCurrent).toBe(false);
   });
 
+  it('closes a route where it stands: popped in front, removed when covered, untouched once gone', async () => {
+    const log: string[] = [];
+    const navigator = make(log);
+    const front = page('/front');
+    const inFront = navigator.push(front);
+    navigator.closeRoute(front, 'answer');
+    await expect(inFront).resolves.toBe('answer');
+
+    const covered = page('/covered');
+    const underneath = navigator.push(covered);
+    void navigator.push(page('/over'));
+    navigator.closeRoute(covered, 'lost');
+    await expect(underneath).resolves.toBeUndefined();
+    expect(navigator.routes.map(nameOf)).toEqual(['/known/home', '/over']);
+
+    log.length = 0;
+    navigator.closeRoute(covered);
+    navigator.closeRoute(front);
+    expect(log).toEqual([]);
+
+    const other = new NavigatorState({ initialRoute: '/x', onUnknownRoute: (s) => page(String(s.name)) });
+    const foreign = page('/foreign');
+    void other.push(foreign);
+    navigator.closeRoute(foreign);
+    expect(other.currentRoute).toBe(foreign);
+    expect(navigator.routes.map(nameOf)).toEqual(['/known/home', '/over']);
+
+    navigator.dispose();
+    expect(() => navigator.closeRoute(navigator.currentRoute!)).not.toThrow();
+  });
+
   it('hands names without a route to the unknown-route factory, keeping the requested settings', () => {
     const navigator = make([]);
     void navigator.pushNamed('/nowhere', { a: 1 });

@@ -148,6 +148,17 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Takes `route` away wherever it stands: popped with `result` when it is in front, removed
+   * (its push completing with nothing) when something covers it, left alone when it has gone
+   * already or a restart has dropped the whole navigator.
+   */
+  closeRoute(route: Route, result?: unknown): void {
+    if (this.isDisposed) return;
+    if (this.currentRoute === route) this.pop(result);
+    else if (this._stack.includes(route)) this.removeRoute(route);
+  }
+
   /** Pops until `predicate` holds for the current route; never pops the first route. */
   popUntil(predicate: (route: Route) => boolean): void {
     while (this.canPop() && !predicate(this.currentRoute!)) this.pop();

@@ -51,10 +51,7 @@ export function showAnswerDialog<T>(
       if (answered) return;
       answered = true;
       resolve(value);
-      // A restart may have dropped the whole navigator meanwhile: nothing is left to close.
-      if (navigator.isDisposed) return;
-      if (route.isCurrent) navigator.pop();
-      else if (route.isActive) navigator.removeRoute(route);
+      navigator.closeRoute(route);
     };
     const route = new DialogRoute(options.settings ?? { name: null }, () => build(answer), {
       barrierDismissible: false,

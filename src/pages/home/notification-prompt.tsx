@@ -15,9 +15,7 @@ export function showNotificationPrompt(navigator: NavigatorState, openSettings: 
       actions={[
         {
           label: '取消',
-          onPressed: () => {
-            if (route.isCurrent) navigator.pop();
-          },
+          onPressed: () => navigator.closeRoute(route),
         },
         {
           label: '前往',

@@ -1,7 +1,5 @@
 import { WidgetShareExtension } from '../../../component/widget-share-extension';
 import { useNavigator, useRoute } from '../../../toolkit/navigator-view';
-import type { NavigatorState } from '../../../toolkit/navigator-state';
-import type { Route } from '../../../toolkit/route';
 import { useLandscape } from './mirroring-help-views';
 import './action-challenge-result-view.css';
 
@@ -22,18 +20,13 @@ export function challengeTimeText(durationMs: number): string {
   return `${twoDigits(Math.floor(seconds / 60))}: ${twoDigits(seconds % 60)}`;
 }
 
-/** Closes the route that holds the view, whether or not something was opened over it meanwhile. */
-function popOwnRoute(navigator: NavigatorState, route: Route | null): void {
-  if (route === null || route.isCurrent) navigator.pop();
-  else if (route.isActive) navigator.removeRoute(route);
-}
-
 /** The pass or fail card of a tower floor: the score, the time and the way on, back or share. */
 export function ActionChallengeResultView(props: ActionChallengeResultViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const orientation = useLandscape() ? 'landscape' : 'portrait';
-  const close = () => popOwnRoute(navigator, route);
+  // The route that holds the view, whether or not something was opened over it meanwhile.
+  const close = () => (route === null ? navigator.pop() : navigator.closeRoute(route));
 
   const next = () => {
     props.onNext?.();
