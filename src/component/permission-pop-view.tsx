@@ -1,5 +1,5 @@
 import type { NavigatorState } from '../toolkit/navigator-state';
-import { showBlockingDialog } from './blocking-dialog';
+import { showAnswerDialog } from '../toolkit/popup-routes';
 import { CupertinoAlert } from './cupertino-alert';
 import { cameraPermissionExplanation } from './permission-texts';
 
@@ -9,7 +9,7 @@ import { cameraPermissionExplanation } from './permission-texts';
  */
 export const PermissionPopView = {
   showPopView(navigator: NavigatorState): Promise<boolean> {
-    return showBlockingDialog<boolean>(navigator, (close) => (
+    return showAnswerDialog<boolean>(navigator, (close) => (
       <CupertinoAlert
         title="权限使用说明"
         content={
