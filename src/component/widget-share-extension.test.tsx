@@ -1,66 +1,25 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../build-settings';
-import { Environment } from '../environment';
-import { buildFlavor } from '../flavor/build-flavor';
-import { Flavor } from '../flavor/flavor';
 import type { PlatformName } from '../platform/device-info';
-import { overrideShareSheetForTesting } from '../platform/share';
-import { FakeShareSheet } from '../platform/share/fake';
-import { FakeAppleSignIn } from '../platform/apple-sign-in/fake';
-import { FakeWechatSdk } from '../platform/wechat/fake';
-import { SocialClub } from '../services/social-club';
-import { AppLifecycle } from '../toolkit/app-lifecycle';
-import { renderNavigator, settle } from './dialog-test-harness';
+import type { FakeShareSheet } from '../platform/share/fake';
+import type { FakeWechatSdk } from '../platform/wechat/fake';
+import { settle } from './dialog-test-harness';
+import { launcherIconBytes, setUpShareSheet } from './share-sheet-test-harness';
 import { WidgetShareExtension } from './widget-share-extension';
 
-const iconBytes = new Uint8Array([137, 80, 78, 71]);
-
 describe('WidgetShareExtension.share', () => {
-  let harness: ReturnType<typeof renderNavigator>;
+  let harness: ReturnType<typeof setUpShareSheet>;
   let wechat: FakeWechatSdk;
   let sheet: FakeShareSheet;
-  let restoreSheet: () => void;
-  const fetched: string[] = [];
+  let fetched: string[];
 
   function setUp(platform: PlatformName) {
-    vi.useFakeTimers();
-    Flavor._global = buildFlavor(buildSettings, platform);
-    Environment.setForTesting({
-      platform,
-      packageInfo: { appName: '脉动', packageName: 'app.pulsora', version: '1.0.0', buildNumber: '1' },
-    });
-    wechat = new FakeWechatSdk();
-    SocialClub.setInstanceForTesting(
-      new SocialClub({
-        wechat,
-        apple: new FakeAppleSignIn(),
-        platform,
-        lifecycle: new AppLifecycle(),
-        wechatAppId: 'wx',
-        wechatUniversalLink: '',
-      }),
-    );
-    sheet = new FakeShareSheet();
-    restoreSheet = overrideShareSheetForTesting(sheet);
-    vi.stubGlobal('fetch', async (path: string) => {
-      fetched.push(path);
-      return new Response(iconBytes);
-    });
-    harness = renderNavigator();
+    harness = setUpShareSheet(platform);
+    ({ wechat, sheet, fetched } = harness);
   }
 
-  afterEach(() => {
-    harness.dispose();
-    restoreSheet();
-    SocialClub.setInstanceForTesting(null);
-    Environment.resetForTesting();
-    Flavor.resetForTesting();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-    fetched.length = 0;
-  });
+  afterEach(() => harness.dispose());
 
   async function open() {
     const outcome: { used?: boolean } = {};
@@ -95,7 +54,7 @@ describe('WidgetShareExtension.share', () => {
       method: 'shareWebpage',
       share: {
         scene,
-        thumbnail: iconBytes,
+        thumbnail: launcherIconBytes,
         title: '脉动',
         description: '记录健康分·AI健身·记录卡路里',
         webpageUrl: 'http://127.0.0.1:8787/tarnivello/tarnivello-usersharing.apk',

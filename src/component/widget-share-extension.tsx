@@ -17,16 +17,23 @@ async function assetBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** Shares the app's download page to WeChat, with the launcher icon as its thumbnail. */
+export async function shareAppToWechat(scene: WechatScene, link: string): Promise<void> {
+  const thumbnail = await assetBytes(launcherIconAsset());
+  await SocialClub.instance.wechatShareWebpage(scene, thumbnail, Environment.packageInfo.appName, link);
+}
+
 /** Shares start after the sheet has closed; their failures are not the user's business then. */
 function startShare(what: string, share: () => Promise<void>): void {
   share().catch((error: unknown) => debugLog(`${what} share failed`, error));
 }
 
-function shareToWechat(scene: WechatScene, link: string): void {
-  startShare('WeChat', async () => {
-    const thumbnail = await assetBytes(launcherIconAsset());
-    await SocialClub.instance.wechatShareWebpage(scene, thumbnail, Environment.packageInfo.appName, link);
-  });
+/** What the three items of an app share sheet do. */
+export interface AppShareActions {
+  /** "微信" (a chat) and "朋友圈" (the timeline). */
+  readonly wechat: (scene: WechatScene) => void;
+  /** "更多": the system share sheet. */
+  readonly system: () => void;
 }
 
 /** The sheet that shares the app's download link, and the items that share sheets are made of. */
@@ -36,33 +43,42 @@ export const WidgetShareExtension = {
     const link = appDownloadLink(Environment.platform);
     const used = await showModalBottomSheet<boolean>(navigator, (route) => {
       const done = () => navigator.closeRoute(route, true);
-      return (
-        <div className="share-sheet">
-          <div className="share-sheet__header">
-            <img className="share-sheet__icon" src={launcherIconAsset()} alt="" />
-            <div>
-              <div className="share-sheet__name">{Environment.packageInfo.appName}</div>
-              <div className="share-sheet__slogan">{wechatShareDescription}</div>
-            </div>
-          </div>
-          <div className="share-sheet__items">
-            {WidgetShareExtension._buildShareItem('assets/common/ic_wechat.png', '微信', () => {
-              shareToWechat(WechatScene.session, link);
-              done();
-            })}
-            {WidgetShareExtension._buildShareItem('assets/common/ic_friend.png', '朋友圈', () => {
-              shareToWechat(WechatScene.timeline, link);
-              done();
-            })}
-            {WidgetShareExtension._buildShareItem('assets/common/ic_more.png', '更多', () => {
-              startShare('system', () => shareSheet().share({ url: link }));
-              done();
-            })}
-          </div>
-        </div>
-      );
+      return WidgetShareExtension._buildAppShareSheet({
+        wechat: (scene) => {
+          startShare('WeChat', () => shareAppToWechat(scene, link));
+          done();
+        },
+        system: () => {
+          startShare('system', () => shareSheet().share({ url: link }));
+          done();
+        },
+      });
     });
     return used === true;
+  },
+
+  /** The app's name and slogan over the three ways of sharing it. */
+  _buildAppShareSheet(actions: AppShareActions, extraClassName?: string): ReactNode {
+    return (
+      <div className={extraClassName ? `share-sheet ${extraClassName}` : 'share-sheet'}>
+        <div className="share-sheet__header">
+          <img className="share-sheet__icon" src={launcherIconAsset()} alt="" />
+          <div>
+            <div className="share-sheet__name">{Environment.packageInfo.appName}</div>
+            <div className="share-sheet__slogan">{wechatShareDescription}</div>
+          </div>
+        </div>
+        <div className="share-sheet__items">
+          {WidgetShareExtension._buildShareItem('assets/common/ic_wechat.png', '微信', () =>
+            actions.wechat(WechatScene.session),
+          )}
+          {WidgetShareExtension._buildShareItem('assets/common/ic_friend.png', '朋友圈', () =>
+            actions.wechat(WechatScene.timeline),
+          )}
+          {WidgetShareExtension._buildShareItem('assets/common/ic_more.png', '更多', actions.system)}
+        </div>
+      </div>
+    );
   },
 
   /** One item of a share sheet: the icon over its label, one button that dims while pressed. */
