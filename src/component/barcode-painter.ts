@@ -1,23 +1,16 @@
-import type { CameraDescription, CameraImage, DeviceOrientation, Size } from '../platform/camera';
+import type { Size } from '../platform/camera';
 import type { Barcode } from '../platform/qr-reader';
 import { BarcodeList } from './barcode-extension';
-import { argbColor, sameCameraDescription, type Canvas2D, type Painter } from './painter';
+import { argbColor, CameraResultPainter, type Canvas2D } from './painter';
 
 const lightGreenAccent = argbColor(0xffb2ff59);
 const textBackground = argbColor(0x99000000);
 const fontSize = 16;
 
 /** Outlines found codes over the camera preview and writes each one's value at its top-left. */
-export class BarcodePainter implements Painter {
-  constructor(
-    readonly description: CameraDescription,
-    readonly orientation: DeviceOrientation,
-    readonly image: CameraImage,
-    readonly barcodes: readonly Barcode[],
-  ) {}
-
+export class BarcodePainter extends CameraResultPainter<Barcode> {
   paint(canvas: Canvas2D, size: Size): void {
-    const mapped = BarcodeList.translate(this.barcodes, this.description, this.orientation, this.image, size);
+    const mapped = BarcodeList.translate(this.results, this.description, this.orientation, this.image, size);
     canvas.strokeStyle = lightGreenAccent;
     canvas.lineWidth = 3;
     for (const barcode of mapped) {
@@ -57,15 +50,5 @@ export class BarcodePainter implements Painter {
     canvas.fillRect(box.left, box.top, textWidth, fontSize * 1.25);
     canvas.fillStyle = lightGreenAccent;
     canvas.fillText(text, box.left, box.top, width);
-  }
-
-  shouldRepaint(old: Painter): boolean {
-    return !(
-      old instanceof BarcodePainter &&
-      sameCameraDescription(old.description, this.description) &&
-      old.orientation === this.orientation &&
-      old.image === this.image &&
-      old.barcodes === this.barcodes
-    );
   }
 }

@@ -82,6 +82,17 @@ describe('PosePainter', () => {
     expect(painter.shouldRepaint(new PosePainter({ ...back }, 'portraitUp', image, poses))).toBe(false);
     expect(painter.shouldRepaint(new PosePainter(back, 'portraitUp', image, [pose]))).toBe(true);
     expect(painter.shouldRepaint(new PosePainter(back, 'portraitUp', { ...image }, poses))).toBe(true);
+    expect(painter.shouldRepaint(new PosePainter(back, 'landscapeLeft', image, poses))).toBe(true);
+    expect(painter.shouldRepaint(new PosePainter({ ...back, name: '2' }, 'portraitUp', image, poses))).toBe(
+      true,
+    );
+    // The other painter of the same frame draws something else altogether.
+    const none: never[] = [];
+    expect(
+      new PosePainter(back, 'portraitUp', image, none).shouldRepaint(
+        new BarcodePainter(back, 'portraitUp', image, none),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
-import type { CameraDescription, CameraImage, DeviceOrientation, Size } from '../platform/camera';
+import type { Size } from '../platform/camera';
 import type { Pose, PoseLandmarkType } from '../platform/pose-detector/pose';
-import { argbColor, sameCameraDescription, type Canvas2D, type Painter } from './painter';
+import { argbColor, CameraResultPainter, type Canvas2D } from './painter';
 import { PoseList } from './pose-extension';
 
 const leftColor = argbColor(0xffffeb3b);
@@ -20,16 +20,9 @@ const limbs: readonly [PoseLandmarkType, PoseLandmarkType, string][] = [
 ];
 
 /** Draws detected poses over the camera preview: every landmark as a dot, the limbs as lines. */
-export class PosePainter implements Painter {
-  constructor(
-    readonly description: CameraDescription,
-    readonly orientation: DeviceOrientation,
-    readonly image: CameraImage,
-    readonly poses: readonly Pose[],
-  ) {}
-
+export class PosePainter extends CameraResultPainter<Pose> {
   paint(canvas: Canvas2D, size: Size): void {
-    const mapped = PoseList.translate(this.poses, this.description, this.orientation, this.image, size);
+    const mapped = PoseList.translate(this.results, this.description, this.orientation, this.image, size);
     for (const pose of mapped) {
       canvas.strokeStyle = pointColor;
       canvas.lineWidth = 4;
@@ -51,15 +44,5 @@ export class PosePainter implements Painter {
         canvas.stroke();
       }
     }
-  }
-
-  shouldRepaint(old: Painter): boolean {
-    return !(
-      old instanceof PosePainter &&
-      sameCameraDescription(old.description, this.description) &&
-      old.orientation === this.orientation &&
-      old.image === this.image &&
-      old.poses === this.poses
-    );
   }
 }
