@@ -1,17 +1,13 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type {
-  AdvertisingIdInfo,
-  AndroidDeviceInfo,
-  DeviceInfoSource,
-  IosDeviceInfo,
-  PackageInfo,
-} from './index';
-import { toLocaleName } from './index';
+import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './index';
+import { WebViewDeviceInfo } from './web-view-device-info';
 
 /** Device and package facts from the device and app plugins, which cover the fields the app uses. */
-export class NativeDeviceInfoSource implements DeviceInfoSource {
-  constructor(readonly platform: 'android' | 'ios') {}
+export class NativeDeviceInfoSource extends WebViewDeviceInfo {
+  constructor(readonly platform: 'android' | 'ios') {
+    super();
+  }
 
   async packageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
@@ -64,22 +60,5 @@ export class NativeDeviceInfoSource implements DeviceInfoSource {
       identifierForVendor: id.identifier,
       isPhysicalDevice: !info.isVirtual,
     };
-  }
-
-  async advertisingIdInfo(): Promise<AdvertisingIdInfo | null> {
-    // No advertising-id plugin is part of this app: the id stays absent.
-    return null;
-  }
-
-  async webViewUserAgent(): Promise<string | null> {
-    return navigator.userAgent || null;
-  }
-
-  runtimeUserAgent(): string {
-    return navigator.userAgent;
-  }
-
-  localeName(): string {
-    return toLocaleName(navigator.language);
   }
 }

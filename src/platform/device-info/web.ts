@@ -1,15 +1,9 @@
 import { version } from '../../../package.json';
-import type {
-  AdvertisingIdInfo,
-  AndroidDeviceInfo,
-  DeviceInfoSource,
-  IosDeviceInfo,
-  PackageInfo,
-} from './index';
-import { toLocaleName } from './index';
+import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './index';
+import { WebViewDeviceInfo } from './web-view-device-info';
 
 /** What a browser can say; it has no Android facts, no vendor id and no advertising id. */
-export class WebDeviceInfoSource implements DeviceInfoSource {
+export class WebDeviceInfoSource extends WebViewDeviceInfo {
   readonly platform = 'web' as const;
 
   async packageInfo(): Promise<PackageInfo> {
@@ -30,21 +24,5 @@ export class WebDeviceInfoSource implements DeviceInfoSource {
       identifierForVendor: null,
       isPhysicalDevice: false,
     };
-  }
-
-  async advertisingIdInfo(): Promise<AdvertisingIdInfo | null> {
-    return null;
-  }
-
-  async webViewUserAgent(): Promise<string | null> {
-    return navigator.userAgent || null;
-  }
-
-  runtimeUserAgent(): string {
-    return navigator.userAgent;
-  }
-
-  localeName(): string {
-    return toLocaleName(navigator.language);
   }
 }
