@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppData } from '../../../app/app-data';
 import { AppState } from '../../../app/app-state';
 import { Settings } from '../../../app/settings';
-import { CameraImageExtension } from '../../../component/camera-image-extension';
 import { GoogleMLKitDoctor } from '../../../component/google-mlkit-doctor';
 import { Toast } from '../../../component/toast';
 import { VisionMLCamera } from '../../../component/vision-ml-camera';
 import type { CameraDescription, CameraImage, ResolutionPreset } from '../../../platform/camera';
-import { createPoseDetector, type PoseDetector } from '../../../platform/pose-detector';
 import { ActionCountRuleType } from '../../../services/api/model/action-count-rule-type';
 import type { BodyAction } from '../../../services/api/model/body-action';
 import type { ChallengeMessage } from '../../../services/api/model/challenge-message';
@@ -25,6 +23,8 @@ import { JumpAdaptor } from '../utils/jump-adaptor';
 import { PoseAdaptor } from '../utils/pose-adaptor';
 import { AnimateCountText } from './animate-count-text';
 import { AnimateGreenCoverView } from './animate-green-cover-view';
+import { usePoseDetection } from './use-pose-detection';
+import { WorkoutExitButton } from './workout-exit-button';
 import './action-card-view.css';
 
 /** The catalogue id of rope skipping, counted from the path of the mouth instead of by pose. */
@@ -95,38 +95,22 @@ function ActionCardBody(props: ActionCardViewProps) {
   const [noBody, setNoBody] = useState(false);
   const [timeOver, setTimeOver] = useState(false);
   const finished = useRef(false);
-  const mounted = useRef(false);
-  const detector = useRef<PoseDetector | null>(null);
   const doctor = useRef<Promise<GoogleMLKitDoctor> | null>(null);
   const latestOnFinish = useRef(props.onFinish);
   useEffect(() => {
     latestOnFinish.current = props.onFinish;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    let own: PoseDetector | null = null;
-    let alive = true;
-    createPoseDetector().then(
-      (made) => {
-        own = made;
-        if (alive) detector.current = made;
-        else made.close();
-      },
-      (error: unknown) => Toast.showError(error),
-    );
-    return () => {
-      alive = false;
-      mounted.current = false;
-      detector.current = null;
-      own?.close();
+  useEffect(
+    () => () => {
       const held = doctor.current;
       doctor.current = null;
       held
         ?.then((d) => d.close())
         .catch((error: unknown) => debugLog('frame capture not closed', String(error)));
-    };
-  }, []);
+    },
+    [],
+  );
 
   useAppLifecycle((state) => debugLog('AppLifecycle: ' + state));
 
@@ -140,28 +124,19 @@ function ActionCardBody(props: ActionCardViewProps) {
       .catch((error: unknown) => debugLog('diagnostic frame not written', String(error)));
   }, []);
 
-  const detectImage = useCallback(
-    async (description: CameraDescription, image: CameraImage) => {
-      if (!mounted.current || finished.current) return;
+  const detect = usePoseDetection((poses, image, input) => {
+    if (settings.googleMLKitDoctorEnabled) capture(image, input);
+    if (poses.length > 0) counter.adapt(poses[0]);
+    setNoBody(poses.length === 0);
+  });
+
+  const detectImage = useCallback<FrameHandler>(
+    (description, image) => {
+      if (finished.current) return;
       if (route !== null && !route.isCurrent) return;
-      const input = CameraImageExtension.toInputImage(image, description);
-      // The browser's detector reads pictures; frames it cannot read are skipped.
-      if (input === null || input.kind !== 'picture') return;
-      const held = detector.current;
-      if (held === null) return;
-      // Every frame goes to the detector, which keeps the newest one while it is busy.
-      try {
-        const poses = await held.detect(input);
-        if (poses === null) return;
-        if (settings.googleMLKitDoctorEnabled) capture(image, input);
-        if (poses.length > 0) counter.adapt(poses[0]);
-        if (mounted.current) setNoBody(poses.length === 0);
-      } catch (error) {
-        // One failed detection costs one frame; the next frame is tried afresh.
-        debugLog('pose detection failed', String(error));
-      }
+      void detect(description, image);
     },
-    [route, settings, counter, capture],
+    [route, detect],
   );
 
   const finishTime = useCallback(() => {
@@ -368,16 +343,12 @@ function ToolBar(props: { model: ActionCardModel; finished: boolean; onExit: () 
   const uploadFailed = useUploadFailed(useMaybeProvided(ActionBaseModel));
   if (!(showTool && !finished) && !uploadFailed) return null;
   return (
-    <button
-      type="button"
+    <WorkoutExitButton
       className="action-card__exit"
       onClick={(event) => {
         event.stopPropagation();
         props.onExit();
       }}
-    >
-      <img src="assets/action/ic_exit.png" alt="" />
-      <span>结束</span>
-    </button>
+    />
   );
 }

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CameraImageExtension } from '../../../component/camera-image-extension';
 import { Toast } from '../../../component/toast';
 import { VisionMLCamera } from '../../../component/vision-ml-camera';
-import type { CameraDescription, CameraImage } from '../../../platform/camera';
-import { createPoseDetector, type PoseDetector } from '../../../platform/pose-detector';
 import type { Pose } from '../../../platform/pose-detector/pose';
 import { defaultSoundOutput, type SoundPlayer } from '../../../platform/sound-player';
 import { useNavigator } from '../../../toolkit/navigator-view';
@@ -13,6 +10,8 @@ import {
   ProjectionScreenPortraitView,
   useLandscape,
 } from './mirroring-help-views';
+import { usePoseDetection } from './use-pose-detection';
+import { WorkoutExitButton } from './workout-exit-button';
 import './calibration-view.css';
 
 /** A landmark counts as seen when the detector is more sure of it than this (strictly). */
@@ -45,29 +44,11 @@ export function CalibrationView(props: CalibrationViewProps) {
   const goodFrames = useRef(0);
   const warned = useRef(false);
   const finished = useRef(false);
-  const detector = useRef<PoseDetector | null>(null);
   const latestOnFinish = useRef(props.onFinish);
   useEffect(() => {
     latestOnFinish.current = props.onFinish;
   });
 
-  useEffect(() => {
-    let alive = true;
-    let own: PoseDetector | null = null;
-    createPoseDetector().then(
-      (made) => {
-        own = made;
-        if (alive) detector.current = made;
-        else made.close();
-      },
-      (error: unknown) => Toast.showError(error),
-    );
-    return () => {
-      alive = false;
-      detector.current = null;
-      own?.close();
-    };
-  }, []);
   useEffect(() => () => player.dispose(), [player]);
 
   const judge = useCallback(
@@ -88,23 +69,9 @@ export function CalibrationView(props: CalibrationViewProps) {
     [player],
   );
 
-  const detectImage = useCallback(
-    async (description: CameraDescription, image: CameraImage) => {
-      const input = CameraImageExtension.toInputImage(image, description);
-      if (input === null || input.kind !== 'picture') return;
-      const held = detector.current;
-      if (held === null) return;
-      // Every frame goes to the detector, which keeps the newest one while it is busy.
-      try {
-        const poses = await held.detect(input);
-        if (poses !== null && poses.length > 0) judge(poses[0]);
-      } catch (error) {
-        // One failed detection costs one frame; the next frame is tried afresh.
-        debugLog('pose detection failed', String(error));
-      }
-    },
-    [judge],
-  );
+  const detectImage = usePoseDetection((poses) => {
+    if (poses.length > 0) judge(poses[0]);
+  });
 
   const Help = landscape ? ProjectionScreenLandscapeView : ProjectionScreenPortraitView;
   return (
@@ -134,10 +101,7 @@ export function CalibrationView(props: CalibrationViewProps) {
           />
         </div>
         <div className="calibration__bottom-bar">
-          <button type="button" className="calibration__exit" onClick={() => navigator.pop()}>
-            <img src="assets/action/ic_exit.png" alt="" />
-            <span>结束</span>
-          </button>
+          <WorkoutExitButton onClick={() => navigator.pop()} />
         </div>
       </div>
       {showHelp ? <Help onClose={() => setShowHelp(false)} /> : null}
