@@ -27,10 +27,7 @@ export interface StartUpServices {
 }
 
 /** Errors while building, laying out or painting views end here, on purpose unreported. */
-async function frameworkErrorHook(_error: unknown): Promise<void> {}
-
-/** A start hook of the app; nothing to do in this build. */
-async function startHook(): Promise<void> {}
+function onFrameworkError(_error: unknown): void {}
 
 /**
  * A failed step must not keep the app from showing: the failure is logged and start-up goes on,
@@ -46,10 +43,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 
 /** Starts the app, strictly in this order; nothing is drawn before the device environment is read. */
 export async function runAppZoned(flavor: Flavor, services: StartUpServices): Promise<void> {
-  // 1. Framework errors go to a hook that does nothing.
-  const onFrameworkError = (error: unknown) => void frameworkErrorHook(error);
   setFrameworkErrorHandler(onFrameworkError);
-  // 2. Uncaught asynchronous errors are handed to analytics and count as handled.
+  // Uncaught asynchronous errors are handed to analytics and count as handled.
   services.window.addEventListener('error', (event) => {
     Analytics.handleUncaughtError(event.error, (event.error as Error | undefined)?.stack);
     event.preventDefault();
@@ -58,30 +53,24 @@ export async function runAppZoned(flavor: Flavor, services: StartUpServices): Pr
     Analytics.handleUncaughtError(event.reason, (event.reason as Error | undefined)?.stack);
     event.preventDefault();
   });
-  // 3. The toolkit's binding: lifecycle and back button from the platform.
+  // The toolkit learns the app's lifecycle and the back button from the platform.
   services.lifecycleSource.start({
     moveTo: (state) => appLifecycle.moveTo(state),
     back: () => systemBack.handle(),
   });
-  // 4. Nothing is painted until step 15.
+  // Nothing is painted until the root has been rendered, so no half-made screen flashes.
   const allowFirstFrame = deferFirstFrame(services.container);
   try {
-    // 5. The decoded-image cache is the browser's own, with no limits for a page to set.
-    // 6. The system-bar style.
     services.systemUi
       .setOverlayStyle(systemUiOverlayStyleDark)
       .catch((error: unknown) => debugLog('system bar style not applied', error));
-    // 7.–10.
     await step('edge-to-edge', () => services.systemUi.setEnabledMode('edgeToEdge'));
     await step('portrait', () => services.systemUi.setPreferredOrientations(['portraitUp']));
     await step('environment', services.syncInit);
-    await step('start hook', startHook);
-    // 11.–12.
     Flavor._global = flavor;
     Sketch._global = sketchColors;
-    // 13. A view that fails to build shows as an empty transparent box.
+    // A view that fails to build shows as an empty transparent box.
     setErrorViewBuilder(() => createElement('div', { style: { background: 'transparent' } }));
-    // 14.
     const rootOptions: RootOptions = {
       onUncaughtError: onFrameworkError,
       onCaughtError: onFrameworkError,
@@ -95,7 +84,6 @@ export async function runAppZoned(flavor: Flavor, services: StartUpServices): Pr
       ),
     );
   } finally {
-    // 15.
     allowFirstFrame();
   }
 }

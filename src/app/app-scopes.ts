@@ -10,5 +10,5 @@ import { Session } from './session';
  */
 export const restartScope: readonly ScopeFactory[] = [() => new Session(), () => new PermissionCtrl()];
 
-/** The app-wide models the app root makes for each restart (home, sports, friends); their owners add them here. */
-export const appModels: ScopeFactory[] = [() => new HomeModel(), () => new SportsMainModel()];
+/** The app-wide models made afresh on every restart and provided above the app's pages. */
+export const appModels: readonly ScopeFactory[] = [() => new HomeModel(), () => new SportsMainModel()];
