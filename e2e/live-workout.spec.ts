@@ -1,61 +1,44 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { quietChromiumArgs } from '../playwright.config';
-import { findChromium } from '../tools/find-chromium';
-import { makeVideo, type MotionVideo } from './harness/fake-camera';
-import { serveLiveWorkoutHarness } from './harness/live-workout-server';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
+import { serveHarness, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
+import { recordedTexts, recordTexts } from './support/text-record';
 
-const fps = 15;
-const jumps = 3;
-// A still start, `jumps` two-second cycles, then a long still tail.
-const leadIn = 1.5;
-const cycles = `gte(t,${leadIn})*lt(t,${leadIn + 2 * jumps})*lt(mod(t-${leadIn},2),1)`;
+/** Five jumps for a target of three: a jump missed while the model loads still leaves enough. */
+const jumping = jumpingVideo('workout-jumping.y4m', 5, 12);
 
-/**
- * A standing man raised by 130 px of the 640 × 480 video in the first second of each cycle:
- * 65 px of the frames the low preset delivers, well over the rise a jump needs.
- */
-const jumping: MotionVideo = {
-  name: 'live-workout-jumping.y4m',
-  photo: 'cold_water.jpg',
-  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(${cycles},20,150)':eval=frame`,
-  seconds: leadIn + 2 * jumps + 12,
-  fps,
-};
-
-let harness: Awaited<ReturnType<typeof serveLiveWorkoutHarness>>;
+let server: OwnFakeServer;
+let harness: ServedPage;
 let browser: Browser;
 
 test.beforeAll(async () => {
-  harness = await serveLiveWorkoutHarness();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      ...quietChromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${makeVideo(jumping)}`,
-      // The test page is served from a port of its own, which the fake server's CORS list does
-      // not hold; the upload itself is what this test checks, on the fake server's log.
-      '--disable-web-security',
-    ],
-  });
+  test.setTimeout(180_000);
+  server = await startOwnFakeServer();
+  harness = await serveHarness('live-workout', server);
+  browser = await launchWithFakeCamera(jumping);
 });
 
 test.afterAll(async () => {
   await browser?.close();
   await harness?.close();
+  await server?.close();
 });
+
+test.beforeEach(() => server.controls.reset());
 
 const reportUploads = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/app/action/report/'));
 
+/** The counts the target banner showed, in order. */
+const counts = async (page: Page) =>
+  (await recordedTexts(page, 'banner')).filter((text) => /^目标: \d+ \/ 3$/.test(text));
+
+const finishedWith = (page: Page) => page.evaluate(() => window.liveWorkout.status().finishedWith);
+
+/** The harness, ready to start, recording the target banner's and the toasts' texts. */
 async function openHarness(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
-  page.on('pageerror', (error) => console.error(error));
+  const page = await newPhonePage(browser, { viewport: { width: 390, height: 760 } });
+  await recordTexts(page, { banner: '[data-testid="target-banner"]', toast: '[role="status"]' });
   await page.goto(harness.url);
   await expect
     .poll(() => page.evaluate(() => window.liveWorkout.status()), { timeout: 30_000 })
@@ -63,23 +46,18 @@ async function openHarness(): Promise<Page> {
   return page;
 }
 
-test('a count-mode rope-skipping workout counts the jumps to its target and uploads the count', async ({
-  server,
-}) => {
+test('a count-mode rope-skipping workout counts the jumps to its target and uploads the count', async () => {
   test.setTimeout(120_000);
   const page = await openHarness();
-  await page.click('#start');
-  // Counting runs from the first frame, the lead-in included: watch the banner and the lead-in
-  // layers together until the view reports its finish.
-  const seen = { banner: new Set<string>(), leadIn: new Set<string>() };
+  // A real tap, which lets the workout's sounds out as on the description page.
+  await page.getByRole('button', { name: '开始运动' }).click();
+  // Counting runs from the first frame, the lead-in included: watch the lead-in layers while
+  // waiting for the view to report its finish.
+  const leadIn = new Set<string>();
   await expect
     .poll(
       async () => {
-        const [banner, name, countDown] = await Promise.all([
-          page
-            .getByTestId('target-banner')
-            .textContent({ timeout: 1000 })
-            .catch(() => null),
+        const [name, countDown] = await Promise.all([
           page
             .getByTestId('lead-in')
             .textContent({ timeout: 100 })
@@ -90,22 +68,23 @@ test('a count-mode rope-skipping workout counts the jumps to its target and uplo
             .getAttribute('src', { timeout: 100 })
             .catch(() => null),
         ]);
-        if (banner !== null) seen.banner.add(banner);
-        if (name !== null) seen.leadIn.add(name);
-        if (countDown !== null) seen.leadIn.add(countDown);
-        return page.evaluate(() => window.liveWorkout.status().finishedWith);
+        if (name !== null) leadIn.add(name);
+        if (countDown !== null) leadIn.add(countDown);
+        return finishedWith(page);
       },
       { timeout: 60_000, intervals: [100] },
     )
     .toEqual([3]);
-  expect([...seen.leadIn]).toEqual(expect.arrayContaining(['跳绳', 'assets/action/count_down_3.png']));
+  expect([...leadIn]).toEqual(expect.arrayContaining(['跳绳', 'assets/action/count_down_3.png']));
   // The count climbed one by one to the target.
-  expect([...seen.banner].filter((text) => /目标: [0-3] \/ 3/.test(text))).toEqual(
-    expect.arrayContaining(['目标: 1 / 3', '目标: 2 / 3', '目标: 3 / 3']),
-  );
+  await expect
+    .poll(async () => (await counts(page)).slice(0, 4))
+    .toEqual(['目标: 0 / 3', '目标: 1 / 3', '目标: 2 / 3', '目标: 3 / 3']);
 
-  await expect.poll(async () => reportUploads(await server.log()).length, { timeout: 15_000 }).toBe(1);
-  const [upload] = reportUploads(await server.log());
+  await expect
+    .poll(async () => reportUploads(await server.controls.log()).length, { timeout: 15_000 })
+    .toBe(1);
+  const [upload] = reportUploads(await server.controls.log());
   expect(upload.server).toBe('prod');
   expect(upload.path).toBe('/app/action/report/1');
   expect(JSON.parse(upload.body)).toEqual([{ actionId: 12, finishCount: 3 }]);
@@ -116,26 +95,32 @@ test('a count-mode rope-skipping workout counts the jumps to its target and uplo
     .poll(() => page.evaluate(() => window.liveWorkout.status()), { timeout: 15_000 })
     .toMatchObject({ resultsShown: 1, reportId: expect.any(Number) });
   await expect
-    .poll(async () => (await server.log()).some((entry) => entry.path === '/app/action/getDayInfo'), {
-      timeout: 10_000,
-    })
+    .poll(
+      async () => (await server.controls.log()).some((entry) => entry.path === '/app/action/getDayInfo'),
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(true);
-  // The finish was told once, though the camera kept counting.
-  await page.waitForTimeout(1500);
-  expect(await page.evaluate(() => window.liveWorkout.status().finishedWith)).toEqual([3]);
+  // The camera counts on past the target, and the finish was told once all the same.
+  await expect.poll(() => counts(page), { timeout: 30_000 }).toContain('目标: 4 / 3');
+  expect(await finishedWith(page)).toEqual([3]);
+  expect(reportUploads(await server.controls.log())).toHaveLength(1);
   await page.close();
 });
 
-test('a failed upload shows its error and still offers the way out', async ({ server }) => {
+test('a failed upload shows its error and still offers the way out', async () => {
   test.setTimeout(120_000);
-  await server.fault({ path: '/app/action/report/1', status: 500, times: 1 });
+  await server.controls.fault({ path: '/app/action/report/1', status: 500, times: 1 });
   const page = await openHarness();
-  await page.click('#start');
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await expect.poll(() => finishedWith(page), { timeout: 60_000 }).toEqual([3]);
+  // The error toast stands for two seconds only; the record keeps it.
   await expect
-    .poll(() => page.evaluate(() => window.liveWorkout.status().finishedWith), { timeout: 60_000 })
-    .toEqual([3]);
-  await expect(page.getByRole('status')).toBeVisible({ timeout: 15_000 });
+    .poll(() => recordedTexts(page, 'toast'), { timeout: 15_000 })
+    .toEqual(['Internal Server Error']);
   await expect(page.getByText('结束')).toBeVisible();
+  expect(reportUploads(await server.controls.log())).toHaveLength(1);
   expect(await page.evaluate(() => window.liveWorkout.status().reportId)).toBeNull();
   await page.close();
 });

@@ -1,103 +1,37 @@
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
-import { quietChromiumArgs } from '../playwright.config';
-import { findChromium } from '../tools/find-chromium';
-import { startFakeServer, type RunningFakeServer } from '../tools/fake-server/server';
-import { makeVideo, type MotionVideo } from './harness/fake-camera';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
+import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 
-const fps = 15;
-const jumps = 3;
-const leadIn = 1.5;
-const cycles = `gte(t,${leadIn})*lt(t,${leadIn + 2 * jumps})*lt(mod(t-${leadIn},2),1)`;
-
-/** A standing man who jumps three times (raised by 130 px of the 640 × 480 video), then stands. */
-const jumping: MotionVideo = {
-  name: 'main-road-jumping.y4m',
-  photo: 'cold_water.jpg',
-  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(${cycles},20,150)':eval=frame`,
-  seconds: leadIn + 2 * jumps + 12,
-  fps,
-};
+/** Five jumps, then standing; the camera plays it over and over during the timed workout. */
+const jumps = 5;
+const jumping = jumpingVideo('workout-jumping.y4m', jumps, 12);
 
 /** Rope skipping, counted by the jump counter. */
 const ropeSkipping = 12;
 
-let server: RunningFakeServer;
-let app: PreviewServer;
-let appUrl: string;
+let server: OwnFakeServer;
+let app: ServedPage;
 let browser: Browser;
-
-/** The app as the test command builds it, in a folder of its own. */
-const appConfig: InlineConfig = {
-  configFile: 'vite.config.ts',
-  logLevel: 'warn',
-  build: { outDir: 'e2e/.cache/main-road-app', emptyOutDir: true },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-};
-
-/**
- * Builds the app against a fake server of its own: the workout lasts minutes, and the shared
- * server may be reset meanwhile by other suites. Build settings in the environment win over .env.
- */
-async function buildApp(fake: RunningFakeServer): Promise<void> {
-  const settings: Record<string, string> = {
-    VITE_PROD_API_URL: fake.prodUrl,
-    VITE_TEST_API_URL: fake.testUrl,
-    VITE_WEB_HOST: fake.prodUrl,
-    VITE_DOWNLOAD_HOST: fake.prodUrl,
-    VITE_APP_STORE_HOST: fake.prodUrl,
-  };
-  const keys = Object.keys(settings);
-  const saved = keys.map((key) => process.env[key]);
-  Object.assign(process.env, settings);
-  try {
-    await build(appConfig);
-  } finally {
-    keys.forEach((key, i) => {
-      if (saved[i] === undefined) delete process.env[key];
-      else process.env[key] = saved[i];
-    });
-  }
-}
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  server = await startFakeServer({ prodPort: 0, testPort: 0 });
-  await buildApp(server);
-  app = await preview(appConfig);
-  const address = app.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('The app server has no port.');
-  appUrl = `http://127.0.0.1:${address.port}/?__pulsoraTest`;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      ...quietChromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${makeVideo(jumping)}`,
-      // The app is served from a port of its own, which the fake server's CORS list does not hold.
-      '--disable-web-security',
-    ],
-  });
+  server = await startOwnFakeServer();
+  app = await serveApp(server, '?__pulsoraTest');
+  browser = await launchWithFakeCamera(jumping);
 });
 
 test.afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => app?.httpServer.close(resolve));
+  await app?.close();
   await server?.close();
 });
 
-test.beforeEach(async () => {
-  await fetch(`${server.prodUrl}/__reset`, { method: 'POST' });
-});
+test.beforeEach(() => server.controls.reset());
 
 /** The app's own requests, oldest first (preflights left out). */
 async function requests(): Promise<LoggedRequest[]> {
-  const log = (await (await fetch(`${server.prodUrl}/__log`)).json()) as LoggedRequest[];
-  return log.filter((entry) => entry.method !== 'OPTIONS');
+  return (await server.controls.log()).filter((entry) => entry.method !== 'OPTIONS');
 }
 
 const said = (entry: LoggedRequest) => `${entry.method} ${entry.path}`;
@@ -107,13 +41,8 @@ const routeName = (page: Page) =>
 
 /** A fresh install: nothing stored, so the app starts for the first time. */
 async function firstStart(query = ''): Promise<Page> {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  page.on('pageerror', (error) => console.error(error));
-  await page.goto(appUrl + query);
+  const page = await newPhonePage(browser);
+  await page.goto(app.url + query);
   await expect(page.getByText('用户协议及隐私政策')).toBeVisible();
   return page;
 }
@@ -187,11 +116,7 @@ test('a first start signs in after the consent, and a rope-skipping workout from
 
 test('when the server options fail, the start-up holds on its retry dialog until a retry succeeds', async () => {
   // The options request tries three times by itself before the dialog comes up.
-  await fetch(`${server.prodUrl}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/app/opts', status: 503, times: 3 }),
-  });
+  await server.controls.fault({ path: '/app/opts', status: 503, times: 3 });
   const page = await firstStart();
   await page.getByRole('button', { name: '同意并继续' }).click();
 

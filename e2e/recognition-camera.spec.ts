@@ -1,38 +1,31 @@
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
 import { test, expect, type Browser, type Page } from '@playwright/test';
-import { launchWithFakeCamera, makeVideo, type MotionVideo } from './harness/fake-camera';
-import { serveHarness } from './harness/harness-server';
+import {
+  jumpingVideo,
+  launchWithFakeCamera,
+  movesEnd as cyclesEnd,
+  movesLeadIn as leadIn,
+  movingSeconds,
+  videoDir,
+  videoFps as fps,
+  type MotionVideo,
+} from './support/fake-camera';
+import { serveHarness, type ServedPage } from './support/serve-page';
 
-let harness: Awaited<ReturnType<typeof serveHarness>>;
+let harness: ServedPage;
 test.beforeAll(async () => {
-  harness = await serveHarness();
+  harness = await serveHarness('recognition');
 });
 test.afterAll(async () => {
   await harness?.close();
 });
 
-const fps = 15;
 const repetitions = 3;
-// A still lead-in, `repetitions` two-second cycles, then a still tail long enough to read the
-// count before the fake camera starts the file again.
-const leadIn = 1.5;
-const movesEnd = leadIn + 2 * repetitions;
-const cycles = `gte(t,${leadIn})*lt(t,${movesEnd})*lt(mod(t-${leadIn},2),1)`;
-const seconds = movesEnd + 4.5;
-
-/**
- * The man with spread arms, raised by 130 px of the 640 × 480 video during each cycle's first
- * second: 65 px of the 320 × 240 frames the low preset delivers, well over the 40 px a jump needs.
- */
-const jumping: MotionVideo = {
-  name: 'jumping.y4m',
-  photo: 'cold_water.jpg',
-  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(${cycles},20,150)':eval=frame`,
-  seconds,
-  fps,
-};
+const movesEnd = cyclesEnd(repetitions);
+const cycles = movingSeconds(repetitions);
+// A still tail long enough to read the count before the fake camera starts the file again.
+const jumping = jumpingVideo('jumping.y4m', repetitions, 4.5);
 
 /**
  * The same man standing, then lying (the picture turned a quarter) during each cycle's first
@@ -49,7 +42,7 @@ const alternating: MotionVideo = {
     `[b]transpose=1,scale=300:450[lying];` +
     `[bg][standing]overlay=x=80:y=80:enable='not(${cycles})*not(${gap})'[s];` +
     `[s][lying]overlay=x=170:y=15:enable='${cycles}*not(${gap})'`,
-  seconds,
+  seconds: movesEnd + 4.5,
   fps,
 };
 
@@ -76,7 +69,7 @@ test.afterEach(() => {
 
 /** Runs the camera → detector → counter loop over the video's movements and reads the count. */
 async function countOver(video: MotionVideo, kind: 'jump' | 'pose') {
-  const browser = await launchWithFakeCamera(makeVideo(video));
+  const browser = await launchWithFakeCamera(video);
   try {
     const page = await openHarness(browser);
     await page.evaluate((k) => window.recognition.startCounting(k), kind);
@@ -114,7 +107,7 @@ test(`alternating a pose with a clearly different one counts the start and ${rep
 test.describe('camera view disposal', () => {
   let browser: Browser;
   test.beforeAll(async () => {
-    browser = await launchWithFakeCamera(makeVideo(jumping));
+    browser = await launchWithFakeCamera(jumping);
   });
   test.afterAll(async () => browser?.close());
 
@@ -139,7 +132,7 @@ test.describe('camera view disposal', () => {
 });
 
 test('diagnostic frames are written as numbered PNG pictures with their number drawn on them', async () => {
-  const browser = await launchWithFakeCamera(makeVideo(jumping));
+  const browser = await launchWithFakeCamera(jumping);
   try {
     const page = await openHarness(browser);
     const frames = await page.evaluate(() => window.recognition.captureDoctorFrames(3));
@@ -157,18 +150,17 @@ test('diagnostic frames are written as numbered PNG pictures with their number d
 });
 
 test('the QR view reads a code from the camera and outlines it in order', async () => {
-  const dir = fileURLToPath(new URL('./.cache/videos/', import.meta.url));
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(videoDir, { recursive: true });
   const text = 'pulsora-pairing-0042';
-  await QRCode.toFile(`${dir}qr.png`, text, { width: 300, margin: 4 });
+  await QRCode.toFile(`${videoDir}qr.png`, text, { width: 300, margin: 4 });
   // First seconds: the code; then a plain white wall.
-  const video = makeVideo({
+  const video: MotionVideo = {
     name: 'qr.y4m',
     photo: '../../.cache/videos/qr.png',
     filter: `color=c=white:s=640x480:r=${fps}[bg];[bg][0:v]overlay=x=170:y=90:enable='lt(t,3)'`,
     seconds: 6,
     fps,
-  });
+  };
   const browser = await launchWithFakeCamera(video);
   try {
     const page = await openHarness(browser);

@@ -1,10 +1,10 @@
 import { test, expect, type Browser } from '@playwright/test';
-import { launchWithFakeCamera, photoPath } from './harness/fake-camera';
-import { serveHarness } from './harness/harness-server';
+import { launchWithFakeCamera, photoPath } from './support/fake-camera';
+import { serveHarness, type ServedPage } from './support/serve-page';
 
-let harness: Awaited<ReturnType<typeof serveHarness>>;
+let harness: ServedPage;
 test.beforeAll(async () => {
-  harness = await serveHarness();
+  harness = await serveHarness('recognition');
 });
 test.afterAll(async () => {
   await harness?.close();

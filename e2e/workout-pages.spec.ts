@@ -1,105 +1,42 @@
-import { fileURLToPath } from 'node:url';
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import { quietChromiumArgs } from '../playwright.config';
-import { findChromium } from '../tools/find-chromium';
-import { startFakeServer, type RunningFakeServer } from '../tools/fake-server/server';
-import { makeVideo, type MotionVideo } from './harness/fake-camera';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
+import { serveHarness, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 
-const fps = 15;
-const jumps = 3;
-const leadIn = 1.5;
-const cycles = `gte(t,${leadIn})*lt(t,${leadIn + 2 * jumps})*lt(mod(t-${leadIn},2),1)`;
-
-/** A standing man who jumps three times (raised by 130 px of the 640 × 480 video), then stands. */
-const jumping: MotionVideo = {
-  name: 'workout-pages-jumping.y4m',
-  photo: 'cold_water.jpg',
-  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(${cycles},20,150)':eval=frame`,
-  seconds: leadIn + 2 * jumps + 12,
-  fps,
-};
+/** Five jumps for a target of three, then standing. */
+const jumping = jumpingVideo('workout-jumping.y4m', 5, 12);
 
 /** Rope skipping (counted by jumps) and the group "燃脂入门" (开合跳, 深蹲, 高抬腿) of the fake catalogue. */
 const ropeSkipping = 12;
 const starterGroup = 101;
 
-// These workouts run for minutes in a browser launched here; other suites running at the same
-// time empty the shared results folder, which a recording trace would write into.
+// These workouts run for minutes in a browser launched here; other runs on the same machine may
+// empty the shared results folder, which a recording trace would write into.
 test.use({ trace: 'off' });
 
-const configFile = fileURLToPath(new URL('./workout-pages.vite.config.ts', import.meta.url));
-let server: RunningFakeServer;
-let harness: PreviewServer;
-let harnessUrl: string;
+let server: OwnFakeServer;
+let harness: ServedPage;
 let browser: Browser;
 
-/**
- * The harness is built against a fake server of its own: these workouts last minutes, and the
- * shared one may be reset meanwhile by other suites, which would sign this user out.
- */
-async function buildHarness(fake: RunningFakeServer): Promise<void> {
-  const settings: Record<string, string> = {
-    VITE_PROD_API_URL: fake.prodUrl,
-    VITE_TEST_API_URL: fake.testUrl,
-    VITE_WEB_HOST: fake.prodUrl,
-    VITE_DOWNLOAD_HOST: fake.prodUrl,
-    VITE_APP_STORE_HOST: fake.prodUrl,
-  };
-  const keys = Object.keys(settings);
-  const saved = keys.map((key) => process.env[key]);
-  Object.assign(process.env, settings);
-  try {
-    await build({ configFile, logLevel: 'warn' });
-  } finally {
-    keys.forEach((key, i) => {
-      if (saved[i] === undefined) delete process.env[key];
-      else process.env[key] = saved[i];
-    });
-  }
-}
-
 /** The requests the harness's fake server has seen, oldest first. */
-async function requestLog(): Promise<LoggedRequest[]> {
-  return (await fetch(`${server.prodUrl}/__log`)).json() as Promise<LoggedRequest[]>;
-}
+const requestLog = () => server.controls.log();
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  server = await startFakeServer({ prodPort: 0, testPort: 0 });
-  await buildHarness(server);
-  harness = await preview({ configFile, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-  const address = harness.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('The harness server has no port.');
-  harnessUrl = `http://127.0.0.1:${address.port}/workout-pages.html?__pulsoraTest`;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      ...quietChromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${makeVideo(jumping)}`,
-      // The result waits for the completion sound to end; the description page's tap, which
-      // lets sound out on a phone, is not part of these pages.
-      '--autoplay-policy=no-user-gesture-required',
-      // The harness has a port of its own, which the fake server's CORS list does not hold.
-      '--disable-web-security',
-    ],
-  });
+  server = await startOwnFakeServer();
+  harness = await serveHarness('workout-pages', server, '?__pulsoraTest');
+  // The result waits for the completion sound to end; the description page's tap, which lets
+  // sound out on a phone, is not part of these pages.
+  browser = await launchWithFakeCamera(jumping, ['--autoplay-policy=no-user-gesture-required']);
 });
 
 test.afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => harness?.httpServer.close(resolve));
+  await harness?.close();
   await server?.close();
 });
 
-test.beforeEach(async () => {
-  await fetch(`${server.prodUrl}/__reset`, { method: 'POST' });
-});
+test.beforeEach(() => server.controls.reset());
 
 const uploads = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/app/action/report/'));
@@ -108,15 +45,10 @@ const routeName = (page: Page) =>
   page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
 async function openApp(): Promise<Page> {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  page.on('pageerror', (error) => console.error(error));
+  const page = await newPhonePage(browser);
   // Not a first start, so no agreement dialog stands over the pages.
   await page.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
-  await page.goto(harnessUrl);
+  await page.goto(harness.url);
   await expect.poll(() => page.evaluate(() => window.__pulsoraTest !== undefined)).toBe(true);
   await page.evaluate(() => window.workoutPages.prepare());
   return page;
@@ -173,10 +105,10 @@ test('a single workout runs from calibration to its result, opens its report, an
 });
 
 test('a group of three runs its members with a rest between each two and uploads one body of three entries', async () => {
-  // Three one-minute members, two ten-second rests.
-  test.setTimeout(420_000);
+  // Three members shortened to a quarter minute each, two ten-second rests.
+  test.setTimeout(180_000);
   const page = await openApp();
-  await page.evaluate((id) => window.workoutPages.openGroup(id), starterGroup);
+  await page.evaluate((id) => window.workoutPages.openGroup(id, 0.25), starterGroup);
   await expect(page.getByText('请全身进入人形框内')).toBeVisible();
 
   for (const next of ['深蹲', '高抬腿']) {

@@ -3,21 +3,21 @@
  * the raw detector's frame rate, the whole loop's (camera frame → detection → counter) frame rate,
  * their ratio, the page thread's busy time per frame and the counter's cost per frame.
  */
-import { launchWithFakeCamera, makeVideo } from '../../e2e/harness/fake-camera';
-import { serveHarness } from '../../e2e/harness/harness-server';
+import { launchWithFakeCamera, type MotionVideo } from '../../e2e/support/fake-camera';
+import { serveHarness } from '../../e2e/support/serve-page';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const fps = 30;
 
-const video = makeVideo({
+const video: MotionVideo = {
   name: 'bench-jumping.y4m',
   photo: 'cold_water.jpg',
   filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(lt(mod(t,2),1),20,150)':eval=frame`,
   seconds: 12,
   fps,
-});
+};
 
-const harness = await serveHarness();
+const harness = await serveHarness('recognition');
 const browser = await launchWithFakeCamera(video);
 /** The raw detector's rate in a page of its own. */
 async function measureRawFps(): Promise<number> {

@@ -2,7 +2,7 @@
  * Test page of the recognition core: exposes its pieces on `window.recognition` so browser
  * tests and benchmarks drive real camera frames through them without the app's screens.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   createPoseDetector,
@@ -106,10 +106,17 @@ let detector: PoseDetector | null = null;
 
 function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
   const [painter, setPainter] = useState<PosePainter | null>(null);
-  const [counter, setCounter] = useState<FitnessAdapter | null>(
-    kind === 'jump' ? () => new JumpAdaptor() : null,
+  // One counter for the view's life, read at each result: several detections can be in flight
+  // across renders, and each must reach the same counter.
+  const counter = useRef<FitnessAdapter | null>(null);
+  const removed = useRef(false);
+  useEffect(
+    () => () => {
+      removed.current = true;
+      counter.current?.dispose();
+    },
+    [],
   );
-  useEffect(() => () => counter?.dispose(), [counter]);
 
   const onImage = (description: CameraDescription, orientation: DeviceOrientation, image: CameraImage) => {
     const started = performance.now();
@@ -125,6 +132,7 @@ function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
     detection.then(
       (poses) => {
         const resumed = performance.now();
+        if (removed.current) return;
         if (poses === null) {
           status.dropped += 1;
           return;
@@ -137,9 +145,10 @@ function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
           state.poses.push(pose);
           status.mouthY.push(pose.landmarks.get('leftMouth')?.y ?? NaN);
           status.similarity.push(PoseUtil.computeSimilary(pose, state.poses[0]));
-          if (counter) {
-            counter.adapt(pose);
-            status.count = counter.count;
+          if (counter.current === null && kind === 'jump') counter.current = new JumpAdaptor();
+          if (counter.current) {
+            counter.current.adapt(pose);
+            status.count = counter.current.count;
           } else {
             // The template is the pose of the first frame with a person.
             const action = new BodyAction({ id: 1 });
@@ -147,7 +156,7 @@ function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
               id: 1,
               data: new StandardPointData({ poses: [pose] }),
             });
-            setCounter(new PoseAdaptor(action, [template]));
+            counter.current = new PoseAdaptor(action, [template]);
           }
         }
         state.mainThreadMs += performance.now() - resumed;

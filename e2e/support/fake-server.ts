@@ -1,5 +1,3 @@
-import type { APIRequestContext } from '@playwright/test';
-
 export const prodUrl = 'http://127.0.0.1:8787';
 export const testUrl = 'http://127.0.0.1:8788';
 
@@ -22,13 +20,26 @@ export interface Fault {
   times?: number;
 }
 
-/** Test controls of the local fake server. */
-export function fakeServer(request: APIRequestContext) {
+export type FakeServerControls = ReturnType<typeof fakeServerControls>;
+
+async function send(url: string, method: string, body?: unknown): Promise<Response> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}.`);
+  return response;
+}
+
+/** Test controls of a fake server, by default the shared one the main configuration starts. */
+export function fakeServerControls(baseUrl: string = prodUrl) {
   return {
-    reset: async () => void (await request.post(`${prodUrl}/__reset`)),
-    log: async (): Promise<LoggedRequest[]> => (await request.get(`${prodUrl}/__log`)).json(),
-    clearLog: async () => void (await request.delete(`${prodUrl}/__log`)),
-    fault: async (fault: Fault) => void (await request.post(`${prodUrl}/__faults`, { data: fault })),
-    clearFaults: async () => void (await request.delete(`${prodUrl}/__faults`)),
+    reset: async () => void (await send(`${baseUrl}/__reset`, 'POST')),
+    log: async (): Promise<LoggedRequest[]> =>
+      (await send(`${baseUrl}/__log`, 'GET')).json() as Promise<LoggedRequest[]>,
+    clearLog: async () => void (await send(`${baseUrl}/__log`, 'DELETE')),
+    fault: async (fault: Fault) => void (await send(`${baseUrl}/__faults`, 'POST', fault)),
+    clearFaults: async () => void (await send(`${baseUrl}/__faults`, 'DELETE')),
   };
 }

@@ -1,15 +1,16 @@
 import { test as base, expect } from '@playwright/test';
-import { fakeServer } from './fake-server';
+import { fakeServerControls, type FakeServerControls } from './fake-server';
 
 type Fixtures = {
-  server: ReturnType<typeof fakeServer>;
+  server: FakeServerControls;
   /** Console errors and page errors seen during the test; a test may assert it stays empty. */
   consoleErrors: string[];
 };
 
 export const test = base.extend<Fixtures>({
-  server: async ({ request }, provide) => {
-    const server = fakeServer(request);
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+  server: async ({}, provide) => {
+    const server = fakeServerControls();
     await server.reset();
     await provide(server);
   },

@@ -3,15 +3,16 @@
  * test hook cannot give: the catalogue's records themselves (route arguments must be real
  * `BodyAction`s) and a signed-in user, whatever the first page does meanwhile.
  */
-import { AppData } from '../src/app/app-data';
-import { ActionGroupPageProvider } from '../src/app/routes/action-group-page-provider';
-import { ActionSinglePageProvider } from '../src/app/routes/action-single-page-provider';
-import { Session } from '../src/app/session';
-import { appStartUpServices, runAppZoned } from '../src/bootstrap';
-import { buildSettings } from '../src/build-settings';
-import { buildFlavor } from '../src/flavor/build-flavor';
-import type { ActionCountRuleType } from '../src/services/api/model/action-count-rule-type';
-import type { NavigatorState } from '../src/toolkit/navigator-state';
+import { AppData } from '../../src/app/app-data';
+import { ActionGroupPageProvider } from '../../src/app/routes/action-group-page-provider';
+import { ActionSinglePageProvider } from '../../src/app/routes/action-single-page-provider';
+import { Session } from '../../src/app/session';
+import { appStartUpServices, runAppZoned } from '../../src/bootstrap';
+import { buildSettings } from '../../src/build-settings';
+import { buildFlavor } from '../../src/flavor/build-flavor';
+import type { ActionCountRuleType } from '../../src/services/api/model/action-count-rule-type';
+import { BodyAction } from '../../src/services/api/model/body-action';
+import type { NavigatorState } from '../../src/toolkit/navigator-state';
 
 declare global {
   interface Window {
@@ -20,8 +21,8 @@ declare global {
       prepare(): Promise<void>;
       /** Opens "/action/single" for a single action of the catalogue, its target changed if given. */
       openSingle(id: number, countType: ActionCountRuleType, targetNum?: number): void;
-      /** Opens "/action/group" for a group of the catalogue. */
-      openGroup(id: number): void;
+      /** Opens "/action/group" for a group of the catalogue, each member's time changed if given. */
+      openGroup(id: number, memberMinutes?: number): void;
     };
   }
 }
@@ -42,10 +43,14 @@ window.workoutPages = {
     if (!action) throw new Error(`No single action ${id} in the catalogue.`);
     void ActionSinglePageProvider.pushByNamed(navigator(), action.copyWith({ targetNum }), { countType });
   },
-  openGroup(id) {
+  openGroup(id, memberMinutes) {
     const group = AppData.instance.groupShowActions.find((action) => action.id === id);
     if (!group) throw new Error(`No action group ${id} in the catalogue.`);
-    void ActionGroupPageProvider.pushByNamed(navigator(), group);
+    const members = group.actionList?.map((member) => member.copyWith({ actionTime: memberMinutes }));
+    void ActionGroupPageProvider.pushByNamed(
+      navigator(),
+      new BodyAction({ ...group, actionList: members ?? null }),
+    );
   },
 };
 

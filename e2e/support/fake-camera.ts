@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { quietChromiumArgs } from '../../playwright.config';
+import { findChromium } from '../../tools/find-chromium';
+
+export const videoDir = fileURLToPath(new URL('../.cache/videos/', import.meta.url));
+export const photoPath = (name: string) =>
+  fileURLToPath(new URL(`../fixtures/photos/${name}`, import.meta.url));
+
+export interface MotionVideo {
+  /** File name without folder, ending in .y4m. */
+  readonly name: string;
+  readonly photo: string;
+  /** ffmpeg filter graph from input [0] (the photo) to the output frames. */
+  readonly filter: string;
+  readonly seconds: number;
+  readonly fps: number;
+}
+
+/** Frames per second of the motion videos. */
+export const videoFps = 15;
+/** Still seconds before the first movement of a motion video. */
+export const movesLeadIn = 1.5;
+
+/** ffmpeg expression true during the first second of each of `count` two-second cycles. */
+export function movingSeconds(count: number): string {
+  return `gte(t,${movesLeadIn})*lt(t,${movesLeadIn + 2 * count})*lt(mod(t-${movesLeadIn},2),1)`;
+}
+
+/** When the last of `count` two-second cycles ends, in seconds from the video's start. */
+export const movesEnd = (count: number) => movesLeadIn + 2 * count;
+
+/**
+ * The man with spread arms standing still, then `jumps` jumps (raised by 130 px of the 640 × 480
+ * video during each two-second cycle's first second: 65 px of the 320 × 240 frames the low preset
+ * delivers, well over the 40 px a jump needs), then standing for `tailSeconds`.
+ */
+export function jumpingVideo(name: string, jumps: number, tailSeconds: number): MotionVideo {
+  return {
+    name,
+    photo: 'cold_water.jpg',
+    filter:
+      `color=c=0x808080:s=640x480:r=${videoFps}[bg];[0:v]scale=432:288[p];` +
+      `[bg][p]overlay=x=104:y='if(${movingSeconds(jumps)},20,150)':eval=frame`,
+    seconds: movesEnd(jumps) + tailSeconds,
+    fps: videoFps,
+  };
+}
+
+/** Makes a raw y4m video for the fake camera (kept out of git, remade when the photo changes). */
+export function makeVideo(video: MotionVideo): string {
+  mkdirSync(videoDir, { recursive: true });
+  const target = videoDir + video.name;
+  const photo = photoPath(video.photo);
+  if (existsSync(target) && statSync(target).mtimeMs > statSync(photo).mtimeMs) return target;
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-framerate',
+    String(video.fps),
+    '-i',
+    photo,
+    '-filter_complex',
+    video.filter,
+    '-t',
+    String(video.seconds),
+    '-r',
+    String(video.fps),
+    '-pix_fmt',
+    'yuv420p',
+    target,
+  ]);
+  return target;
+}
+
+/**
+ * Chromium whose camera plays `video` (from its first frame when a page opens it, looping), with
+ * `extraArgs` added to the flags that keep it from reaching outside this machine.
+ */
+export function launchWithFakeCamera(
+  video?: MotionVideo,
+  extraArgs: readonly string[] = [],
+): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const cameraArgs = video
+    ? [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${makeVideo(video)}`,
+      ]
+    : [];
+  return chromium.launch({ executablePath, args: [...quietChromiumArgs, ...cameraArgs, ...extraArgs] });
+}
+
+/** A phone-sized page of `browser`, as the main configuration opens them; page errors are logged. */
+export async function newPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...options,
+  });
+  page.on('pageerror', (error) => console.error(error));
+  return page;
+}
