@@ -50,7 +50,7 @@ function ActionGroupWorkout({ group }: { group: BodyAction }) {
 function ActionGroupBody({ group, model: owned }: { group: BodyAction; model: ActionGroupModel }) {
   const model = useWatch(owned);
   const session = useMaybeProvided(Session) ?? null;
-  const orientation = useLandscape() ? 'landscape' : 'portrait';
+  const ResultView = useLandscape() ? ActionResultLandscapeView : ActionResultPortraitView;
 
   if (!model.calibrated) {
     return (
@@ -73,12 +73,7 @@ function ActionGroupBody({ group, model: owned }: { group: BodyAction; model: Ac
           onFinish={(count) => model.updateNextAction(session, count)}
         />
       )}
-      {reportId !== null &&
-        (orientation === 'portrait' ? (
-          <ActionResultPortraitView reportId={reportId} action={group} onRestart={restart} />
-        ) : (
-          <ActionResultLandscapeView reportId={reportId} action={group} onRestart={restart} />
-        ))}
+      {reportId !== null && <ResultView reportId={reportId} action={group} onRestart={restart} />}
     </div>
   );
 }

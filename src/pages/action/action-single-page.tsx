@@ -58,7 +58,7 @@ function ActionSingleBody(props: ActionSinglePageProps & { model: ActionSingleMo
   const model = useWatch(props.model);
   const session = useMaybeProvided(Session) ?? null;
   const challenges = useChallengeResults();
-  const orientation = useLandscape() ? 'landscape' : 'portrait';
+  const ResultView = useLandscape() ? ActionResultLandscapeView : ActionResultPortraitView;
   const { action, message, challengeUserId, floor } = props;
 
   if (!model.calibrated) {
@@ -97,24 +97,14 @@ function ActionSingleBody(props: ActionSinglePageProps & { model: ActionSingleMo
           onBack={() => props.onCancel?.()}
         />
       );
-    } else if (orientation === 'portrait') {
-      result = (
-        <ActionResultPortraitView
-          reportId={model.reportId}
-          action={action}
-          challengeUserId={challengeUserId}
-          message={message}
-          onRestart={restart}
-        />
-      );
     } else {
       result = (
-        <ActionResultLandscapeView
+        <ResultView
           reportId={model.reportId}
           action={action}
-          onRestart={restart}
-          message={message}
           challengeUserId={challengeUserId}
+          message={message}
+          onRestart={restart}
         />
       );
     }

@@ -32,13 +32,18 @@ import './action-result-view.css';
 
 export type ResultLayout = 'portrait' | 'landscape';
 
-export interface ActionResultOverlayProps {
-  readonly layout: ResultLayout;
+/** What a workout page hands the upright and the sideways result view alike. */
+export interface ActionResultViewProps {
   readonly reportId: number;
   readonly action: BodyAction;
-  readonly challengeUserId: string | null;
-  readonly message: ChallengeMessage | null;
+  /** Runs first when the user restarts (the page hides its camera). */
   readonly onRestart: () => void;
+  readonly challengeUserId?: string | null;
+  readonly message?: ChallengeMessage | null;
+}
+
+export interface ActionResultOverlayProps extends ActionResultViewProps {
+  readonly layout: ResultLayout;
 }
 
 /** How many recommended groups the card lists at most. */
@@ -118,7 +123,7 @@ function ResultCard(props: ActionResultOverlayProps & { report: Report }) {
     } else {
       void navigator.pushReplacementNamed(
         actionSingleRouteName,
-        ActionSinglePageProvider.routeArgument(action, props.challengeUserId, props.message),
+        ActionSinglePageProvider.routeArgument(action, props.challengeUserId ?? null, props.message ?? null),
       );
     }
   };
