@@ -99,6 +99,24 @@ describe('CalibrationView', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a detection that ends after the user has left', async () => {
+    const { onFinish } = await show();
+    await fakes.frame([good]);
+    await fakes.frame([good]);
+    let release!: () => void;
+    await act(async () => {
+      fakes.emit(() => new Promise<Pose[]>((resolve) => (release = () => resolve([good]))));
+      await Promise.resolve();
+    });
+    fireEvent.click(screen.getByText('结束'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => {
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
   it('opens the mirroring help over the camera and closes it again', async () => {
     await show();
     fireEvent.click(screen.getByLabelText('投屏'));
