@@ -308,6 +308,7 @@ describe('web pages', () => {
   it.each([
     ['/health/privacy.html', 'text/html', '隐私政策'],
     ['/health/agreement.html', 'text/html', '用户协议'],
+    ['/health/document.css', 'text/css', 'font-family'],
     ['/xv/web/static/chat/index.html?sign=abc', 'text/html', '在线客服'],
     ['/cn/app/id0000000000', 'text/html', 'App Store'],
     ['/tarnivello/tarnivello-usersharing.apk', 'application/vnd.android.package-archive', 'placeholder'],
