@@ -1,24 +1,10 @@
-export const prodUrl = 'http://127.0.0.1:8787';
-export const testUrl = 'http://127.0.0.1:8788';
+import type { Fault } from '../../tools/fake-server/faults';
+import type { LoggedRequest } from '../../tools/fake-server/request-log';
 
-export interface LoggedRequest {
-  server: 'prod' | 'test';
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-  time: number;
-}
+/** The "prod" side of the shared fake server the main configuration starts. */
+const sharedProdUrl = 'http://127.0.0.1:8787';
 
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  hang?: boolean;
-  times?: number;
-}
+export type { Fault, LoggedRequest };
 
 export type FakeServerControls = ReturnType<typeof fakeServerControls>;
 
@@ -33,7 +19,7 @@ async function send(url: string, method: string, body?: unknown): Promise<Respon
 }
 
 /** Test controls of a fake server, by default the shared one the main configuration starts. */
-export function fakeServerControls(baseUrl: string = prodUrl) {
+export function fakeServerControls(baseUrl: string = sharedProdUrl) {
   return {
     reset: async () => void (await send(`${baseUrl}/__reset`, 'POST')),
     log: async (): Promise<LoggedRequest[]> =>
