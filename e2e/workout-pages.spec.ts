@@ -25,9 +25,7 @@ test.beforeAll(async () => {
   test.setTimeout(180_000);
   server = await startOwnFakeServer();
   harness = await serveHarness('workout-pages', server, '?__pulsoraTest');
-  // The result waits for the completion sound to end; the description page's tap, which lets
-  // sound out on a phone, is not part of these pages.
-  browser = await launchWithFakeCamera(jumping, ['--autoplay-policy=no-user-gesture-required']);
+  browser = await launchWithFakeCamera(jumping);
 });
 
 test.afterAll(async () => {
@@ -54,8 +52,12 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
+/** Taps the harness's button that opens the workout armed by `openSingle` or `openGroup`. */
+const tapToOpen = (page: Page) => page.getByRole('button', { name: '打开运动页' }).click();
+
 async function runRopeSkipping(page: Page) {
   await page.evaluate((id) => window.workoutPages.openSingle(id, 'count', 3), ropeSkipping);
+  await tapToOpen(page);
   await expect(page.getByText('请全身进入人形框内')).toBeVisible();
   await expect(page.getByTestId('target-banner')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('查看报告')).toBeVisible({ timeout: 60_000 });
@@ -109,6 +111,7 @@ test('a group of three runs its members with a rest between each two and uploads
   test.setTimeout(180_000);
   const page = await openApp();
   await page.evaluate((id) => window.workoutPages.openGroup(id, 0.25), starterGroup);
+  await tapToOpen(page);
   await expect(page.getByText('请全身进入人形框内')).toBeVisible();
 
   for (const next of ['深蹲', '高抬腿']) {

@@ -10,6 +10,7 @@ import { Session } from '../../src/app/session';
 import { appStartUpServices, runAppZoned } from '../../src/bootstrap';
 import { buildSettings } from '../../src/build-settings';
 import { buildFlavor } from '../../src/flavor/build-flavor';
+import { unlockSoundInTap } from '../../src/pages/action/action-profile-start';
 import type { ActionCountRuleType } from '../../src/services/api/model/action-count-rule-type';
 import { BodyAction } from '../../src/services/api/model/body-action';
 import type { NavigatorState } from '../../src/toolkit/navigator-state';
@@ -19,9 +20,15 @@ declare global {
     workoutPages: {
       /** Loads the catalogue and signs in anonymously when nobody is signed in. */
       prepare(): Promise<void>;
-      /** Opens "/action/single" for a single action of the catalogue, its target changed if given. */
+      /**
+       * Shows the "#open-workout" button, whose tap opens "/action/single" for a single action of
+       * the catalogue, its target changed if given.
+       */
       openSingle(id: number, countType: ActionCountRuleType, targetNum?: number): void;
-      /** Opens "/action/group" for a group of the catalogue, each member's time changed if given. */
+      /**
+       * Shows the "#open-workout" button, whose tap opens "/action/group" for a group of the
+       * catalogue, each member's time changed if given.
+       */
       openGroup(id: number, memberMinutes?: number): void;
     };
   }
@@ -33,6 +40,23 @@ function navigator(): NavigatorState {
   return hooks.appState.navigator;
 }
 
+const openButton = document.getElementById('open-workout') as HTMLButtonElement;
+let open: (() => void) | null = null;
+
+/** Waits for a tap on the button, which lets the workout's sounds out as on the description page. */
+function openOnTap(opener: () => void): void {
+  open = opener;
+  openButton.hidden = false;
+}
+
+openButton.addEventListener('click', () => {
+  openButton.hidden = true;
+  unlockSoundInTap();
+  const opener = open;
+  open = null;
+  opener?.();
+});
+
 window.workoutPages = {
   async prepare() {
     if (AppData.instance.baseActions.length === 0) await AppData.instance.fetchAppData();
@@ -41,16 +65,17 @@ window.workoutPages = {
   openSingle(id, countType, targetNum) {
     const action = AppData.instance.baseActionById(id);
     if (!action) throw new Error(`No single action ${id} in the catalogue.`);
-    void ActionSinglePageProvider.pushByNamed(navigator(), action.copyWith({ targetNum }), { countType });
+    openOnTap(
+      () =>
+        void ActionSinglePageProvider.pushByNamed(navigator(), action.copyWith({ targetNum }), { countType }),
+    );
   },
   openGroup(id, memberMinutes) {
     const group = AppData.instance.groupShowActions.find((action) => action.id === id);
     if (!group) throw new Error(`No action group ${id} in the catalogue.`);
     const members = group.actionList?.map((member) => member.copyWith({ actionTime: memberMinutes }));
-    void ActionGroupPageProvider.pushByNamed(
-      navigator(),
-      new BodyAction({ ...group, actionList: members ?? null }),
-    );
+    const shortened = new BodyAction({ ...group, actionList: members ?? null });
+    openOnTap(() => void ActionGroupPageProvider.pushByNamed(navigator(), shortened));
   },
 };
 
