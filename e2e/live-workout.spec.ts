@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
-import type { LoggedRequest } from './support/fake-server';
+import { reportUploads } from './support/fake-server';
 import { serveHarness, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 import { recordedTexts, recordTexts } from './support/text-record';
 
@@ -25,9 +25,6 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(() => server.controls.reset());
-
-const reportUploads = (log: LoggedRequest[]) =>
-  log.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/app/action/report/'));
 
 /** The counts the target banner showed, in order. */
 const counts = async (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
-import type { LoggedRequest } from './support/fake-server';
+import { reportUploads } from './support/fake-server';
 import { serveHarness, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 
 /** Five jumps for a target of three, then standing. */
@@ -36,9 +36,6 @@ test.afterAll(async () => {
 
 test.beforeEach(() => server.controls.reset());
 
-const uploads = (log: LoggedRequest[]) =>
-  log.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/app/action/report/'));
-
 const routeName = (page: Page) =>
   page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
@@ -68,7 +65,7 @@ test('a single workout runs from calibration to its result, opens its report, an
   const page = await openApp();
   await runRopeSkipping(page);
 
-  const [upload] = uploads(await requestLog());
+  const [upload] = reportUploads(await requestLog());
   expect(upload.server).toBe('prod');
   expect(upload.path).toBe('/app/action/report/1');
   expect(JSON.parse(upload.body)).toEqual([{ actionId: ropeSkipping, finishCount: 3 }]);
@@ -117,13 +114,13 @@ test('a group of three runs its members with a rest between each two and uploads
   for (const next of ['深蹲', '高抬腿']) {
     await expect(page.getByText(`接下来: ${next}`)).toBeVisible({ timeout: 90_000 });
     await expect(page.getByText('休息一下')).toBeVisible();
-    expect(uploads(await requestLog())).toHaveLength(0);
+    expect(reportUploads(await requestLog())).toHaveLength(0);
   }
   await expect(page.getByText('查看报告')).toBeVisible({ timeout: 100_000 });
 
   const log = await requestLog();
-  expect(uploads(log)).toHaveLength(1);
-  const [upload] = uploads(log);
+  expect(reportUploads(log)).toHaveLength(1);
+  const [upload] = reportUploads(log);
   expect(upload.path).toBe('/app/action/report/2');
   const entries = JSON.parse(upload.body) as { actionId: number; finishCount: number; groupId: number }[];
   expect(entries.map(({ actionId, groupId }) => ({ actionId, groupId }))).toEqual([

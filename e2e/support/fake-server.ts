@@ -29,3 +29,8 @@ export function fakeServerControls(baseUrl: string = sharedProdUrl) {
     clearFaults: async () => void (await send(`${baseUrl}/__faults`, 'DELETE')),
   };
 }
+
+/** The workout uploads among the requests a fake server saw, in order. */
+export function reportUploads(log: readonly LoggedRequest[]): LoggedRequest[] {
+  return log.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/app/action/report/'));
+}
