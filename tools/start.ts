@@ -9,7 +9,7 @@ if (prepared.status !== 0) process.exit(prepared.status ?? 1);
 
 const children: ChildProcess[] = [
   spawn('npx', ['tsx', 'tools/fake-server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--open=false'], { stdio: 'inherit' }),
+  spawn('npx', ['vite'], { stdio: 'inherit' }),
 ];
 
 console.log('\nApp: http://127.0.0.1:5173  (fake server: http://127.0.0.1:8787, test server: :8788)\n');
