@@ -1,6 +1,6 @@
+import { WebPageProvider } from '../app/routes/account-page-providers';
 import { Urls } from '../flavor/urls';
 import { appExit } from '../platform/app-exit';
-import { argumentMap } from '../router-api/route-arguments';
 import type { NavigatorState } from '../toolkit/navigator-state';
 import { showAnswerDialog } from '../toolkit/popup-routes';
 import { MainButton } from './main-button';
@@ -29,7 +29,7 @@ export const PrivacyPolicyPopView = {
 };
 
 function PrivacyPolicyContent(props: { navigator: NavigatorState; onAgree: () => void }) {
-  const openWeb = (visitUrl: string) => void props.navigator.pushNamed('/web', argumentMap({ visitUrl }));
+  const openWeb = (visitUrl: string) => void WebPageProvider.pushByNamed(props.navigator, visitUrl);
   return (
     <div className="privacy-policy" role="dialog" aria-labelledby="privacy-policy-title">
       <div id="privacy-policy-title" className="privacy-policy__title">

@@ -8,6 +8,16 @@ import { ActionDetailPageProvider } from './action-detail-page-provider';
 import { ActionGroupPageProvider } from './action-group-page-provider';
 import { ActionReportPageProvider } from './action-report-page-provider';
 import { ActionSinglePageProvider } from './action-single-page-provider';
+import { WebPageProvider } from './account-page-providers';
+import { ActionReportSharePageProvider } from './challenge-page-providers';
+import { ExpressionCameraPageProvider } from './developer-page-providers';
+import {
+  ChallengeResultPageProvider,
+  FriendAddPageProvider,
+  FriendChallengePageProvider,
+  ZonePageProvider,
+} from './social-page-providers';
+import { FriendInfo } from '../../services/api/model/friend-info';
 
 const action = new BodyAction({ id: 3 });
 const entries = (map: object) => Object.entries(map);
@@ -67,5 +77,89 @@ describe('page providers', () => {
       ['key', null],
       ['report', report],
     ]);
+  });
+
+  it('push the other pages under their route names with the snake-case keys of their arguments', () => {
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => new PageRoute(settings, () => null),
+    });
+    const friendInfo = new FriendInfo({});
+    const report = new Report({});
+    const pushes: [() => unknown, string, [string, unknown][]][] = [
+      [
+        () => WebPageProvider.pushByNamed(navigator, 'https://a.test/p'),
+        '/web',
+        [
+          ['key', null],
+          ['sticky_title', null],
+          ['visit_url', 'https://a.test/p'],
+          ['inject_j_s', null],
+        ],
+      ],
+      [
+        () => WebPageProvider.pushByNamed(navigator, 'u', { stickyTitle: 't', injectJS: 'js' }),
+        '/web',
+        [
+          ['key', null],
+          ['sticky_title', 't'],
+          ['visit_url', 'u'],
+          ['inject_j_s', 'js'],
+        ],
+      ],
+      [
+        () => FriendAddPageProvider.pushByNamed(navigator, friendInfo, 42),
+        '/friend_add',
+        [
+          ['key', null],
+          ['friend_info', friendInfo],
+          ['user_code', 42],
+        ],
+      ],
+      [
+        () => FriendChallengePageProvider.pushByNamed(navigator, friendInfo),
+        '/friend_challenge',
+        [
+          ['key', null],
+          ['friend_info', friendInfo],
+        ],
+      ],
+      [
+        () => ChallengeResultPageProvider.pushByNamed(navigator, 'pk1'),
+        '/challenge/result',
+        [
+          ['key', null],
+          ['pk_id', 'pk1'],
+        ],
+      ],
+      [
+        () => ZonePageProvider.pushByNamed(navigator, 'u9'),
+        '/zone',
+        [
+          ['key', null],
+          ['user_id', 'u9'],
+        ],
+      ],
+      [
+        () => ActionReportSharePageProvider.pushByNamed(navigator, report),
+        '/action/report/share',
+        [
+          ['key', null],
+          ['report', report],
+        ],
+      ],
+      [
+        () => ExpressionCameraPageProvider.pushByNamed(navigator, action),
+        '/expression_camera',
+        [
+          ['key', null],
+          ['action', action],
+        ],
+      ],
+    ];
+    for (const [push, name, map] of pushes) {
+      void push();
+      expect(navigator.currentRoute!.settings.name).toBe(name);
+      expect(entries(navigator.currentRoute!.settings.arguments!)).toEqual(map);
+    }
   });
 });

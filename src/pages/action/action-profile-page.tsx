@@ -1,3 +1,4 @@
+import { RankPageProvider } from '../../app/routes/challenge-page-providers';
 import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { PermissionCtrl } from '../../app/permission-ctrl';
@@ -6,7 +7,6 @@ import { MainButton } from '../../component/main-button';
 import { Toast } from '../../component/toast';
 import { appDownloadLink } from '../../flavor/download-link';
 import { shareSheet } from '../../platform/share';
-import { argumentMap } from '../../router-api/route-arguments';
 import type { BodyAction } from '../../services/api/model/body-action';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { debugLog } from '../../util/debug-log';
@@ -71,7 +71,7 @@ function ActionProfileScaffold(props: {
       type="button"
       className="stadium-button"
       onClick={() => {
-        if (session.isSignedIn) void navigator.pushNamed('/rank', argumentMap({}));
+        if (session.isSignedIn) void RankPageProvider.pushByNamed(navigator);
         else pushSignIn(navigator);
       }}
     >

@@ -1,14 +1,12 @@
 import type { PermissionCtrl } from '../../app/permission-ctrl';
+import { SignInPageProvider } from '../../app/routes/account-page-providers';
 import { ActionGroupPageProvider } from '../../app/routes/action-group-page-provider';
 import { ActionSinglePageProvider } from '../../app/routes/action-single-page-provider';
 import type { Session } from '../../app/session';
 import { defaultSoundOutput, type SoundOutput } from '../../platform/sound-player';
-import { argumentMap } from '../../router-api/route-arguments';
 import type { BodyAction } from '../../services/api/model/body-action';
 import type { NavigatorState } from '../../toolkit/navigator-state';
 import { debugLog } from '../../util/debug-log';
-
-export const signInRouteName = '/sign_in';
 
 /** What a start tap works with. */
 export interface ActionStartContext {
@@ -30,7 +28,7 @@ export function unlockSoundInTap(soundOutput: SoundOutput = defaultSoundOutput()
 }
 
 export function pushSignIn(navigator: NavigatorState): void {
-  void navigator.pushNamed(signInRouteName, argumentMap({}));
+  void SignInPageProvider.pushByNamed(navigator);
 }
 
 /**

@@ -1,6 +1,6 @@
+import { FriendAddPageProvider, FriendApplyPageProvider } from '../../app/routes/social-page-providers';
 import type { Session } from '../../app/session';
 import { PageViewController } from '../../lifecycle-kit/page-view-controller';
-import { argumentMap } from '../../router-api/route-arguments';
 import type { Message } from '../../services/aliyun-push/message';
 import { FriendInfo } from '../../services/api/model/friend-info';
 import { kAdvertisingIdInfoIsReported, kAppIsFirstStart } from '../../services/shared-pref-keys';
@@ -171,14 +171,14 @@ export class HomeModel extends ChangeNotifier {
     const invitation = readFriendInvitation(link);
     if (invitation === null) return;
     const friendInfo = new FriendInfo({ userName: invitation.userName, headUrl: invitation.headUrl });
-    void navigator.pushNamed('/friend_add', argumentMap({ friendInfo, userCode: invitation.userCode }));
+    void FriendAddPageProvider.pushByNamed(navigator, friendInfo, invitation.userCode);
   }
 
   /** A friend request opens the list of requests; any other message is ignored. */
   private _evalOpenPushMSG(navigator: NavigatorState, message: Message): void {
     if (this.isDisposed) return;
     if (openedPushType(message.extras) === kFriendMessageType) {
-      void navigator.pushNamed('/friend_apply', argumentMap({}));
+      void FriendApplyPageProvider.pushByNamed(navigator);
     }
   }
 

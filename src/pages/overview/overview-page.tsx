@@ -1,9 +1,9 @@
+import { RankPageProvider, TopChallengePageProvider } from '../../app/routes/challenge-page-providers';
 import { AppData } from '../../app/app-data';
 import { PermissionCtrl } from '../../app/permission-ctrl';
 import { ActionDetailPageProvider } from '../../app/routes/action-detail-page-provider';
 import { Session } from '../../app/session';
 import { Toast } from '../../component/toast';
-import { argumentMap } from '../../router-api/route-arguments';
 import type { BodyAction } from '../../services/api/model/body-action';
 import { delay } from '../../toolkit/clock';
 import type { NavigatorState } from '../../toolkit/navigator-state';
@@ -76,7 +76,7 @@ export function OverviewPage() {
       type="button"
       className="overview__rank"
       onClick={() => {
-        if (session.isSignedIn) void navigator.pushNamed('/rank', argumentMap({}));
+        if (session.isSignedIn) void RankPageProvider.pushByNamed(navigator);
         else pushSignIn(navigator);
       }}
     >
@@ -105,7 +105,7 @@ export function OverviewPage() {
         <button
           type="button"
           className="overview__tower"
-          onClick={() => void navigator.pushNamed('/top_challenge', argumentMap({}))}
+          onClick={() => void TopChallengePageProvider.pushByNamed(navigator)}
         >
           <img src="assets/challenge/top_challenge_logo.png" alt="巅峰挑战" />
         </button>
