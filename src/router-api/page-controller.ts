@@ -14,6 +14,8 @@ export interface PageController {
   readonly routeName: string;
   readonly routeBuilder: PageBuilder;
   readonly flavor?: string;
+  /** Loads a lazily loaded page's module ahead of its first showing (see `lazyPage`). */
+  readonly preload?: () => Promise<void>;
 }
 
 /** Reads the properties of any page controller by name. */

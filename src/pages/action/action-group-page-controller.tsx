@@ -1,8 +1,14 @@
 import { actionGroupRouteName } from '../../app/routes/action-group-page-provider';
 import type { PageController } from '../../router-api/page-controller';
 import { requiredArgument, routeArguments, viewKey } from '../../router-api/route-arguments';
-import { ActionGroupPage } from './action-group-page';
+import { lazyPage } from '../../router-api/lazy-page';
+import { CameraPagePlaceholder } from '../page-placeholder';
 import { isBodyAction, isCountType } from './action-single-page-controller';
+
+const ActionGroupPage = lazyPage(
+  () => import('./action-group-page').then((m) => m.ActionGroupPage),
+  <CameraPagePlaceholder />,
+);
 
 export const ActionGroupPageController: PageController = {
   name: '动作',
@@ -13,4 +19,5 @@ export const ActionGroupPageController: PageController = {
     requiredArgument(args, 'count_type', isCountType);
     return <ActionGroupPage key={viewKey(args)} action={requiredArgument(args, 'action', isBodyAction)} />;
   },
+  preload: ActionGroupPage.preload,
 };

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ActionGroupPageProvider } from '../../app/routes/action-group-page-provider';
 import { BodyAction } from '../../services/api/model/body-action';
-import { setUpWorkoutPages } from './workout-pages.test-support';
+import { preloadWorkoutPages, setUpWorkoutPages } from './workout-pages.test-support';
+
+beforeAll(preloadWorkoutPages);
 
 const live = vi.hoisted(() => ({ count: 0 }));
 

@@ -8,10 +8,16 @@ import {
   type ArgumentCheck,
 } from '../../router-api/route-arguments';
 import { BodyAction } from '../../services/api/model/body-action';
-import { ActionDetailPage } from './action-profile-page';
+import { lazyPage } from '../../router-api/lazy-page';
+import { AppBarPagePlaceholder } from '../page-placeholder';
 
 export const isBodyAction: ArgumentCheck<BodyAction> = (value): value is BodyAction =>
   value instanceof BodyAction;
+
+const ActionDetailPage = lazyPage(
+  () => import('./action-profile-page').then((m) => m.ActionDetailPage),
+  <AppBarPagePlaceholder />,
+);
 
 export const ActionDetailPageController: PageController = {
   name: '运动描述',
@@ -26,4 +32,5 @@ export const ActionDetailPageController: PageController = {
       />
     );
   }) satisfies PageBuilder,
+  preload: ActionDetailPage.preload,
 };

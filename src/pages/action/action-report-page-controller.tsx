@@ -2,9 +2,15 @@ import { actionReportRouteName } from '../../app/routes/action-report-page-provi
 import type { PageController } from '../../router-api/page-controller';
 import { requiredArgument, routeArguments, viewKey } from '../../router-api/route-arguments';
 import { Report } from '../../services/api/model/report';
-import { ActionReportPage } from './action-report-page';
+import { lazyPage } from '../../router-api/lazy-page';
+import { AppBarPagePlaceholder } from '../page-placeholder';
 
 const isReport = (value: unknown): value is Report => value instanceof Report;
+
+const ActionReportPage = lazyPage(
+  () => import('./action-report-page').then((m) => m.ActionReportPage),
+  <AppBarPagePlaceholder title="AI健身报告" />,
+);
 
 export const ActionReportPageController: PageController = {
   name: 'AI健身报告',
@@ -13,4 +19,5 @@ export const ActionReportPageController: PageController = {
     const args = routeArguments(route);
     return <ActionReportPage key={viewKey(args)} report={requiredArgument(args, 'report', isReport)} />;
   },
+  preload: ActionReportPage.preload,
 };

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Report, SubReport } from '../../services/api/model/report';
 import { NavigatorState } from '../../toolkit/navigator-state';
 import { Navigator } from '../../toolkit/navigator-view';
 import { PageRoute } from '../../toolkit/route';
 import { ActionReportPageController } from './action-report-page-controller';
+
+beforeAll(() => ActionReportPageController.preload?.());
 
 function showReport(report: Report) {
   const navigator = new NavigatorState({

@@ -13,7 +13,8 @@ import { ActionCountRuleType } from '../../services/api/model/action-count-rule-
 import { BodyAction } from '../../services/api/model/body-action';
 import { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { TopChallengeFloor } from '../../services/api/model/top-challenge';
-import { ActionSinglePage } from './action-single-page';
+import { lazyPage } from '../../router-api/lazy-page';
+import { CameraPagePlaceholder } from '../page-placeholder';
 
 const instanceOf =
   <T,>(type: abstract new (...args: never[]) => T): ArgumentCheck<T> =>
@@ -24,6 +25,11 @@ export const isBodyAction = instanceOf(BodyAction);
 
 export const isCountType: ArgumentCheck<ActionCountRuleType> = (value): value is ActionCountRuleType =>
   value === ActionCountRuleType.time || value === ActionCountRuleType.count;
+
+const ActionSinglePage = lazyPage(
+  () => import('./action-single-page').then((m) => m.ActionSinglePage),
+  <CameraPagePlaceholder />,
+);
 
 export const ActionSinglePageController: PageController = {
   name: '基础动作',
@@ -43,4 +49,5 @@ export const ActionSinglePageController: PageController = {
       />
     );
   },
+  preload: ActionSinglePage.preload,
 };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../component/toast';
 import { ActionSinglePageProvider } from '../../app/routes/action-single-page-provider';
 import { ActionApi } from '../../services/api/action-api';
@@ -9,7 +9,9 @@ import { BodyAction } from '../../services/api/model/body-action';
 import { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { ServiceException } from '../../services/api/service-exception';
 import { TopChallengeFloor } from '../../services/api/model/top-challenge';
-import { setUpWorkoutPages } from './workout-pages.test-support';
+import { preloadWorkoutPages, setUpWorkoutPages } from './workout-pages.test-support';
+
+beforeAll(preloadWorkoutPages);
 
 const live = vi.hoisted(() => ({ count: 0 }));
 

@@ -13,6 +13,13 @@ import { ActionGroupPageController } from './action-group-page-controller';
 import { ActionSinglePageController } from './action-single-page-controller';
 import { ChallengeResults } from './challenge-results';
 
+const controllers = [ActionSinglePageController, ActionGroupPageController];
+
+/** Loads the workout pages' modules, so they draw at once (for a `beforeAll`). */
+export async function preloadWorkoutPages(): Promise<void> {
+  await Promise.all(controllers.map((controller) => controller.preload?.()));
+}
+
 /** Records the PK results a workout page sends. */
 export class RecordingChallengeResults extends ChallengeResults {
   readonly calls: unknown[] = [];
@@ -40,7 +47,6 @@ export function setUpWorkoutPages(options: { landscape?: boolean } = {}) {
     new Entity(0, new Report({ id: 42, finishCount: 7 }), null),
   );
   const challenges = new RecordingChallengeResults();
-  const controllers = [ActionSinglePageController, ActionGroupPageController];
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => {
       const controller = controllers.find((c) => c.routeName === settings.name);

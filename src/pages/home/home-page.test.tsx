@@ -1,15 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../app/app-state';
 import { RouteRegister } from '../../app/route-register';
 import { Session } from '../../app/session';
 import { Completer } from '../../std/completer';
+import { OverviewPageController } from '../overview/overview-page-controller';
 import { SportsMainModel } from '../sports/sports-main-model';
+import { SportsMainPageController } from '../sports/sports-main-page-controller';
 import { HomePage } from './home-page';
 import { fakeJsonGet } from './testing/fake-json-get';
 import { fakeStartUp } from './testing/fake-home-start-up';
 import { renderPages } from './testing/render-pages';
+
+// The tabs draw at once, as they do after the splash once their modules have loaded.
+beforeAll(() => Promise.all([OverviewPageController.preload?.(), SportsMainPageController.preload?.()]));
 
 let harness: Awaited<ReturnType<typeof renderPages>> | null = null;
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppRouter } from '../../app/app-router';
 import { AppState } from '../../app/app-state';
 import { Session } from '../../app/session';
@@ -61,6 +61,14 @@ export function HomePage() {
   const navigator = useNavigator();
   const session = Session.of();
   const initialised = useSelect(model, (m) => m.initialised);
+  // The tabs' modules load while the splash is up, so the tabs show at once when it ends.
+  useEffect(() => {
+    for (const tab of homeTabs) {
+      AppRouter.instance
+        .preload(tab.page.routeName)
+        .catch((error: unknown) => debugLog('tab page not preloaded', error));
+    }
+  }, []);
   return (
     <AfterLayout
       callback={() =>

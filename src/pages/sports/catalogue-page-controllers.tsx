@@ -8,10 +8,32 @@ import {
   routeArguments,
   viewKey,
 } from '../../router-api/route-arguments';
+import { lazyPage } from '../../router-api/lazy-page';
 import type { NavigatorState } from '../../toolkit/navigator-state';
-import { BaseActionListPage, RopeSkippingListPage } from './base-action-list-page';
-import { GameListPage } from './game-list-page';
-import { GroupActionListPage } from './group-action-list-page';
+import { AppBarPagePlaceholder } from '../page-placeholder';
+
+/** The list's app bar while its module loads, when the list stands as a page. */
+const listPlaceholder =
+  (title: string) =>
+  ({ isPage }: { isPage: boolean }) =>
+    isPage && <AppBarPagePlaceholder title={title} />;
+
+const BaseActionListPage = lazyPage(
+  () => import('./base-action-list-page').then((m) => m.BaseActionListPage),
+  listPlaceholder('体能训练'),
+);
+const RopeSkippingListPage = lazyPage(
+  () => import('./base-action-list-page').then((m) => m.RopeSkippingListPage),
+  listPlaceholder('体能训练'),
+);
+const GroupActionListPage = lazyPage(
+  () => import('./group-action-list-page').then((m) => m.GroupActionListPage),
+  listPlaceholder('AI健身'),
+);
+const GameListPage = lazyPage(
+  () => import('./game-list-page').then((m) => m.GameListPage),
+  listPlaceholder('趣运动'),
+);
 
 export const BaseActionListPageController: PageController = {
   name: '练动作',
@@ -26,6 +48,7 @@ export const BaseActionListPageController: PageController = {
       />
     );
   },
+  preload: BaseActionListPage.preload,
 };
 
 export const GroupActionListPageController: PageController = {
@@ -35,6 +58,7 @@ export const GroupActionListPageController: PageController = {
     const args = routeArguments(route);
     return <GroupActionListPage key={viewKey(args)} isPage={requiredArgument(args, 'is_page', isTruth)} />;
   },
+  preload: GroupActionListPage.preload,
 };
 
 export const GameListPageController: PageController = {
@@ -44,6 +68,7 @@ export const GameListPageController: PageController = {
     const args = routeArguments(route);
     return <GameListPage key={viewKey(args)} isPage={requiredArgument(args, 'is_page', isTruth)} />;
   },
+  preload: GameListPage.preload,
 };
 
 export const RopeSkippingListPageController: PageController = {
@@ -59,6 +84,7 @@ export const RopeSkippingListPageController: PageController = {
       />
     );
   },
+  preload: RopeSkippingListPage.preload,
 };
 
 /** The list pages opened from the overview always stand as pages, without a challenge user. */
