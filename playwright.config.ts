@@ -40,6 +40,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
+      // Stands in for the phone's local web-socket server that web games connect to.
+      command: 'npx tsx tools/local-socket-relay/main.ts',
+      port: 3333,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
       // The app as built by `npm run build` (the test command builds it first).
       command: 'npx vite preview',
       url: 'http://127.0.0.1:4173',
