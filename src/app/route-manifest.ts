@@ -3,6 +3,7 @@ import { ActionGroupPageController } from '../pages/action/action-group-page-con
 import { ActionReportPageController } from '../pages/action/action-report-page-controller';
 import { ActionSinglePageController } from '../pages/action/action-single-page-controller';
 import { ActionDetailPageController } from '../pages/action/action-profile-page-controller';
+import { AirplayGamePageController } from '../pages/airplay-game/airplay-game-page-controller';
 import {
   BaseActionListPageController,
   GameListPageController,
@@ -23,6 +24,7 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     ActionReportPageController,
     ActionSinglePageController,
     ActionDetailPageController,
+    AirplayGamePageController,
     BaseActionListPageController,
     GameListPageController,
     GroupActionListPageController,
