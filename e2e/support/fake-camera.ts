@@ -13,7 +13,9 @@ export interface MotionVideo {
   /** File name without folder, ending in .y4m. */
   readonly name: string;
   readonly photo: string;
-  /** ffmpeg filter graph from input [0] (the photo) to the output frames. */
+  /** Further pictures (absolute paths), inputs [1], [2], … of the filter graph. */
+  readonly pictures?: readonly string[];
+  /** ffmpeg filter graph from input [0] (the photo) and the pictures to the output frames. */
   readonly filter: string;
   readonly seconds: number;
   readonly fps: number;
@@ -53,18 +55,14 @@ export function jumpingVideo(name: string, jumps: number, tailSeconds: number): 
 export function makeVideo(video: MotionVideo): string {
   mkdirSync(videoDir, { recursive: true });
   const target = videoDir + video.name;
-  const photo = photoPath(video.photo);
-  if (existsSync(target) && statSync(target).mtimeMs > statSync(photo).mtimeMs) return target;
+  const inputs = [photoPath(video.photo), ...(video.pictures ?? [])];
+  const newest = Math.max(...inputs.map((input) => statSync(input).mtimeMs));
+  if (existsSync(target) && statSync(target).mtimeMs > newest) return target;
   execFileSync('ffmpeg', [
     '-loglevel',
     'error',
     '-y',
-    '-loop',
-    '1',
-    '-framerate',
-    String(video.fps),
-    '-i',
-    photo,
+    ...inputs.flatMap((input) => ['-loop', '1', '-framerate', String(video.fps), '-i', input]),
     '-filter_complex',
     video.filter,
     '-t',
