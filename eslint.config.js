@@ -31,4 +31,11 @@ export default tseslint.config(
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
     },
   },
+  {
+    // Scripts of the fake server's web pages run in a browser.
+    files: ['tools/fake-server/static/**/*.js'],
+    languageOptions: {
+      globals: { window: 'readonly', location: 'readonly', WebSocket: 'readonly', setTimeout: 'readonly' },
+    },
+  },
 );

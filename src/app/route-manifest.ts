@@ -10,6 +10,8 @@ import {
   GroupActionListPageController,
   RopeSkippingListPageController,
 } from '../pages/sports/catalogue-page-controllers';
+import { CocosGamePageController } from '../pages/cocos-game/cocos-game-page-controller';
+import { ScanJoinPageController } from '../pages/cocos-game/scan-join-page-controller';
 import { NotFoundPageController } from '../pages/not-found/not-found-page-controller';
 import { OverviewPageController } from '../pages/overview/overview-page-controller';
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
@@ -27,11 +29,13 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     AirplayGamePageController,
     BaseActionListPageController,
     GameListPageController,
+    CocosGamePageController,
     GroupActionListPageController,
     NotFoundPageController,
     OverviewPageController,
     RopeSkippingPageController,
     RopeSkippingListPageController,
+    ScanJoinPageController,
     SportsMainPageController,
   ],
 };

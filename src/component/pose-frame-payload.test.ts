@@ -44,9 +44,14 @@ describe('the pose a game is sent', () => {
     expect({ width: payload.width, height: payload.height }).toEqual(size);
   });
 
-  it('holds every landmark, mirrored like the front preview', () => {
+  it('holds every landmark, mirrored like the front preview, or null when nobody was seen', () => {
     const payload = poseFramePayload(pose, front, 'portraitUp', picture, pictureInput);
-    expect(Object.keys(payload.pose)).toEqual(poseLandmarkTypes);
-    expect(payload.pose.nose).toEqual({ type: 0, x: 540, y: 50, z: 0, likelihood: 0.9 });
+    expect(Object.keys(payload.pose!)).toEqual(poseLandmarkTypes);
+    expect(payload.pose!.nose).toEqual({ type: 0, x: 540, y: 50, z: 0, likelihood: 0.9 });
+    expect(poseFramePayload(null, front, 'portraitUp', picture, pictureInput)).toEqual({
+      pose: null,
+      width: 640,
+      height: 480,
+    });
   });
 });

@@ -4,9 +4,9 @@ import type { Pose } from '../platform/pose-detector/pose';
 import type { InputImage } from './camera-image-extension';
 import { PoseExtension, type PoseJson } from './pose-extension';
 
-/** One detected pose as the game pages receive it: the pose JSON and the frame's size. */
+/** One frame's pose as the game pages receive it: the pose JSON (null: nobody seen) and the frame's size. */
 export interface PoseFramePayload {
-  readonly pose: PoseJson;
+  readonly pose: PoseJson | null;
   readonly width: number;
   readonly height: number;
 }
@@ -17,13 +17,13 @@ export interface PoseFramePayload {
  * browser and web-view frames are upright pictures already.
  */
 export function poseFramePayload(
-  pose: Pose,
+  pose: Pose | null,
   description: CameraDescription,
   orientation: DeviceOrientation,
   image: CameraImage,
   input: InputImage,
 ): PoseFramePayload {
-  const mapped = PoseExtension.toJson(PoseExtension.translate(pose, description, orientation, image));
+  const mapped = pose && PoseExtension.toJson(PoseExtension.translate(pose, description, orientation, image));
   const { width, height } = input.kind === 'bytes' ? input.metadata.size : input;
   const lying = input.kind === 'bytes' && Capacitor.getPlatform() === 'android';
   return { pose: mapped, width: lying ? height : width, height: lying ? width : height };

@@ -1,4 +1,5 @@
 import { createImplyLeading } from '../widgets/create-imply-leading';
+import { StatusShimmer } from '../widgets/status-shimmer';
 import { PageAppBar, PageScaffold } from './sports/views/page-app-bar';
 import './page-placeholder.css';
 
@@ -10,4 +11,13 @@ export function AppBarPagePlaceholder(props: { title?: string }) {
 /** What a camera page shows while its module loads: the black of its camera view. */
 export function CameraPagePlaceholder() {
   return <div className="camera-page-placeholder" />;
+}
+
+/** What a page that opens on its loading state shows while its module loads: that state. */
+export function LoadingPagePlaceholder() {
+  return (
+    <div className="loading-page-placeholder">
+      <StatusShimmer caption="加载中…" />
+    </div>
+  );
 }

@@ -1,11 +1,8 @@
-import { useRef } from 'react';
-import { poseFramePayload } from '../../component/pose-frame-payload';
 import { Toast } from '../../component/toast';
 import { VisionMLCamera } from '../../component/vision-ml-camera';
-import type { CameraDescription, CameraImage, DeviceOrientation } from '../../platform/camera';
 import { useSelect } from '../../toolkit/provide';
 import { useOwnedModel } from '../../widgets/use-owned-model';
-import { usePoseDetection } from '../action/views/use-pose-detection';
+import { usePosePayloads } from '../cocos-game/use-pose-payloads';
 import { AirplayControlsModel, type CastStatus } from './airplay-controls-model';
 import type { CastPeer } from './pairing-code';
 
@@ -18,11 +15,6 @@ export const castStatusTexts: Readonly<Record<CastStatus, string>> = {
   ended: 'Wi-Fi已断开，投屏已结束',
 };
 
-interface FrameOrigin {
-  readonly description: CameraDescription;
-  readonly orientation: DeviceOrientation;
-}
-
 /**
  * The phone as the controller of the paired big screen: the front camera runs unseen and every
  * pose it shows is sent to the screen once the screen has taken the phone.
@@ -30,12 +22,8 @@ interface FrameOrigin {
 export function AirplayControls({ peer }: { peer: CastPeer }) {
   const model = useOwnedModel(() => new AirplayControlsModel(peer));
   const status = useSelect(model, (m) => m.status);
-  // The camera and orientation each frame came from, for mapping its pose.
-  const origins = useRef(new WeakMap<CameraImage, FrameOrigin>());
-  const detect = usePoseDetection((poses, image, input) => {
-    const origin = origins.current.get(image);
-    if (poses.length === 0 || !model.ready || origin === undefined) return;
-    model.sendPose(poseFramePayload(poses[0], origin.description, origin.orientation, image, input));
+  const onImage = usePosePayloads((payload) => {
+    if (payload.pose !== null) model.sendPose(payload);
   });
   return (
     <div className="airplay-controls" data-testid="airplay-controls">
@@ -44,10 +32,7 @@ export function AirplayControls({ peer }: { peer: CastPeer }) {
         lensDirection="front"
         hidePreview
         startDelayMs={350}
-        onImage={(description, orientation, image) => {
-          origins.current.set(image, { description, orientation });
-          void detect(description, image);
-        }}
+        onImage={onImage}
         showError={Toast.show}
       />
       <div className={`airplay-controls__status airplay-controls__status--${status}`} role="status">
