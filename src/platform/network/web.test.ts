@@ -3,32 +3,30 @@ import { connectionTypeOf, WebConnectivity } from './web';
 
 describe('the browser connection', () => {
   it.each([
-    [true, undefined, 'wifi'],
-    [true, 'wifi', 'wifi'],
-    [true, 'cellular', 'mobile'],
-    [true, 'ethernet', 'ethernet'],
-    [true, 'unknown', 'other'],
-    [false, undefined, 'none'],
-    [false, 'wifi', 'none'],
-  ])('online %s with the type %s counts as %s', (onLine, type, expected) => {
+    [undefined, 'wifi'],
+    ['wifi', 'wifi'],
+    ['cellular', 'mobile'],
+    ['ethernet', 'ethernet'],
+    ['none', 'none'],
+    ['unknown', 'other'],
+  ])('with the type %s counts as %s', (type, expected) => {
     const connection = type === undefined ? undefined : Object.assign(new EventTarget(), { type });
-    expect(connectionTypeOf({ onLine, connection })).toBe(expected);
+    expect(connectionTypeOf({ connection })).toBe(expected);
   });
 
-  it('tells a change of the type and of being online until the listening ends', async () => {
+  it('counts as Wi-Fi where the browser has no Network Information API', () => {
+    expect(connectionTypeOf({})).toBe('wifi');
+  });
+
+  it('tells each change of the type until the listening ends', () => {
     const connection = Object.assign(new EventTarget(), { type: 'wifi' });
-    const state = { onLine: true, connection };
-    const win = new EventTarget();
     const heard: string[] = [];
-    const stop = new WebConnectivity(state, win as unknown as Window).onConnectivityChanged((type) =>
-      heard.push(type),
-    );
+    const stop = new WebConnectivity({ connection }).onConnectivityChanged((type) => heard.push(type));
     connection.type = 'cellular';
     connection.dispatchEvent(new Event('change'));
-    state.onLine = false;
-    win.dispatchEvent(new Event('offline'));
     stop();
+    connection.type = 'wifi';
     connection.dispatchEvent(new Event('change'));
-    expect(heard).toEqual(['mobile', 'none']);
+    expect(heard).toEqual(['mobile']);
   });
 });

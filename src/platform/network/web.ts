@@ -5,11 +5,13 @@ interface NetworkInformationLike extends EventTarget {
   readonly type?: string;
 }
 
-type NavigatorLike = Pick<Navigator, 'onLine'> & { readonly connection?: NetworkInformationLike };
+type NavigatorLike = { readonly connection?: NetworkInformationLike };
 
-/** The browser's view of the connection: its `type` where it tells one, else Wi-Fi while online. */
+/**
+ * The browser's view of the connection: its `type` where it tells one, else Wi-Fi. Being
+ * "offline" is not asked: a big screen on the same machine or network needs no internet.
+ */
 export function connectionTypeOf(navigator: NavigatorLike): ConnectionType {
-  if (!navigator.onLine) return 'none';
   switch (navigator.connection?.type) {
     case undefined:
     case 'wifi':
@@ -27,25 +29,16 @@ export function connectionTypeOf(navigator: NavigatorLike): ConnectionType {
 }
 
 export class WebConnectivity implements Connectivity {
-  constructor(
-    private readonly _navigator: NavigatorLike = navigator as NavigatorLike,
-    private readonly _window: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
-  ) {}
+  constructor(private readonly _navigator: NavigatorLike = navigator as NavigatorLike) {}
 
   async checkConnectivity(): Promise<ConnectionType> {
     return connectionTypeOf(this._navigator);
   }
 
   onConnectivityChanged(listener: (type: ConnectionType) => void): () => void {
-    const changed = () => listener(connectionTypeOf(this._navigator));
     const connection = this._navigator.connection;
+    const changed = () => listener(connectionTypeOf(this._navigator));
     connection?.addEventListener('change', changed);
-    this._window.addEventListener('online', changed);
-    this._window.addEventListener('offline', changed);
-    return () => {
-      connection?.removeEventListener('change', changed);
-      this._window.removeEventListener('online', changed);
-      this._window.removeEventListener('offline', changed);
-    };
+    return () => connection?.removeEventListener('change', changed);
   }
 }
