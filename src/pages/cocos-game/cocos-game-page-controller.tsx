@@ -9,7 +9,7 @@ import {
   type ArgumentCheck,
 } from '../../router-api/route-arguments';
 import { LoadingPagePlaceholder } from '../page-placeholder';
-import { gameOrigin } from './game-messages';
+import { gameOrigin } from './game-origin';
 
 const CocosGamePage = lazyPage(
   () => import('./cocos-game-page').then((m) => m.CocosGamePage),

@@ -18,7 +18,8 @@ import { PlatformWebView } from '../../widgets/platform-web-view';
 import { StatusError } from '../../widgets/status-error';
 import { StatusShimmer } from '../../widgets/status-shimmer';
 import { useOwnedModel } from '../../widgets/use-owned-model';
-import { gameOrigin, onPoseDetectorMessage, onScanCodeMessage, readGameRequest } from './game-messages';
+import { onPoseDetectorMessage, onScanCodeMessage, readGameRequest } from './game-messages';
+import { gameOrigin } from './game-origin';
 import { usePosePayloads } from './use-pose-payloads';
 import './cocos-game-page.css';
 
