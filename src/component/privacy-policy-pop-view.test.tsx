@@ -113,7 +113,10 @@ describe('PrivacyPolicyPopView', () => {
     fireEvent.click(screen.getByText(link));
     await settle(vi);
     const top = harness.navigator.currentRoute!;
-    expect(top.settings).toEqual({ name: '/web', arguments: { key: null, visit_url: url } });
+    expect(top.settings).toEqual({
+      name: '/web',
+      arguments: { key: null, sticky_title: null, visit_url: url, inject_j_s: null },
+    });
     harness.pressBack();
     await settle(vi);
     expect(harness.navigator.routes).toHaveLength(2);
