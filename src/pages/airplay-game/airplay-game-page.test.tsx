@@ -5,8 +5,8 @@ import { installFakeLocalSockets } from '../../platform/local-socket/fake';
 import { overrideConnectivityForTesting } from '../../platform/network';
 import { FakeConnectivity } from '../../platform/network/fake';
 import { createPose, poseLandmarkTypes } from '../../platform/pose-detector/pose';
-import { overrideQrReaderFactoryForTesting, type Barcode } from '../../platform/qr-reader';
-import { FakeQrReader } from '../../platform/qr-reader/fake';
+import { overrideQrReaderFactoryForTesting } from '../../platform/qr-reader';
+import { fakeBarcode as code, FakeQrReader } from '../../platform/qr-reader/fake';
 import { NavigatorState } from '../../toolkit/navigator-state';
 import { Navigator } from '../../toolkit/navigator-view';
 import { PageRoute } from '../../toolkit/route';
@@ -14,19 +14,6 @@ import { VisionFakes } from '../action/views/action-card-view.test-support';
 import { AirplayGamePage } from './airplay-game-page';
 
 const pose = createPose(poseLandmarkTypes.map((type) => ({ type, x: 100, y: 200, z: 0, likelihood: 0.9 })));
-
-function code(text: string): Barcode {
-  return {
-    type: 'text',
-    format: 'qrCode',
-    displayValue: text,
-    rawValue: text,
-    rawBytes: null,
-    value: text,
-    boundingBox: null,
-    cornerPoints: null,
-  };
-}
 
 const pairing = (method: string) =>
   JSON.stringify({

@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Barcode } from '../../platform/qr-reader';
+import { fakeBarcode as code } from '../../platform/qr-reader/fake';
 import { firstPairingCode, isLocalPeerAddress, readPairingCode } from './pairing-code';
-
-function code(text: string, type: Barcode['type'] = 'text'): Barcode {
-  return {
-    type,
-    format: 'qrCode',
-    displayValue: text,
-    rawValue: text,
-    rawBytes: null,
-    value: text,
-    boundingBox: null,
-    cornerPoints: null,
-  };
-}
 
 const data = { brand: 'Hisense', model: 'E8', address: '192.168.1.9', port: 7458 };
 const pairing = (changes: Record<string, unknown> = {}, dataChanges: Record<string, unknown> = {}) =>

@@ -2,26 +2,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanJoinPageProvider } from '../../app/routes/game-page-providers';
-import { overrideQrReaderFactoryForTesting, type Barcode } from '../../platform/qr-reader';
-import { FakeQrReader } from '../../platform/qr-reader/fake';
+import { overrideQrReaderFactoryForTesting } from '../../platform/qr-reader';
+import { fakeBarcode, FakeQrReader } from '../../platform/qr-reader/fake';
 import { NavigatorState } from '../../toolkit/navigator-state';
 import { Navigator } from '../../toolkit/navigator-view';
 import { PageRoute } from '../../toolkit/route';
 import { VisionFakes } from '../action/views/action-card-view.test-support';
 import { ScanJoinPage } from './scan-join-page';
-
-function code(type: Barcode['type'], text: string): Barcode {
-  return {
-    type,
-    format: 'qrCode',
-    displayValue: text,
-    rawValue: text,
-    rawBytes: null,
-    value: text,
-    boundingBox: null,
-    cornerPoints: null,
-  };
-}
 
 let fakes: VisionFakes;
 let reader: FakeQrReader;
@@ -58,13 +45,13 @@ describe('the scan-to-join page', () => {
   it('answers the first plain text it sees, passing web addresses over', async () => {
     const { navigator, result } = await openScan();
     expect(screen.getByRole('heading').textContent).toBe('扫码加入游戏');
-    reader.respond = () => [code('url', 'https://example.com/join')];
+    reader.respond = () => [fakeBarcode('https://example.com/join', 'url')];
     await fakes.frame([]);
     expect(navigator.routes).toHaveLength(2);
     reader.respond = () => [
-      code('url', 'https://example.com/join'),
-      code('text', 'room-42'),
-      code('text', 'room-43'),
+      fakeBarcode('https://example.com/join', 'url'),
+      fakeBarcode('room-42'),
+      fakeBarcode('room-43'),
     ];
     await fakes.frame([]);
     await fakes.frame([]);

@@ -21,3 +21,17 @@ export class FakeQrReader implements QrReader {
     this.closed = true;
   }
 }
+
+/** A QR code of `text` as a reader answers it, without a place in the picture. */
+export function fakeBarcode(text: string, type: Barcode['type'] = 'text'): Barcode {
+  return {
+    type,
+    format: 'qrCode',
+    displayValue: text,
+    rawValue: text,
+    rawBytes: null,
+    value: text,
+    boundingBox: null,
+    cornerPoints: null,
+  };
+}
