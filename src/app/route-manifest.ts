@@ -12,6 +12,12 @@ import {
 } from '../pages/sports/catalogue-page-controllers';
 import { CocosGamePageController } from '../pages/cocos-game/cocos-game-page-controller';
 import { ScanJoinPageController } from '../pages/cocos-game/scan-join-page-controller';
+import {
+  FriendAddPageController,
+  FriendApplyPageController,
+  FriendMainPageController,
+  FriendScannerPageController,
+} from '../pages/friend/friend-page-controllers';
 import { NotFoundPageController } from '../pages/not-found/not-found-page-controller';
 import { OverviewPageController } from '../pages/overview/overview-page-controller';
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
@@ -28,6 +34,10 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     ActionDetailPageController,
     AirplayGamePageController,
     BaseActionListPageController,
+    FriendAddPageController,
+    FriendApplyPageController,
+    FriendMainPageController,
+    FriendScannerPageController,
     GameListPageController,
     CocosGamePageController,
     GroupActionListPageController,

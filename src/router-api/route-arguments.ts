@@ -41,6 +41,12 @@ export const isFunction: ArgumentCheck<(...args: never[]) => unknown> = (
   value,
 ): value is (...args: never[]) => unknown => typeof value === 'function';
 
+/** Checks that a value is an instance of `type` (a record, say). */
+export const instanceOf =
+  <T>(type: abstract new (...args: never[]) => T): ArgumentCheck<T> =>
+  (value): value is T =>
+    value instanceof type;
+
 /** An argument the page cannot be built without; missing or of another type is a programming error. */
 export function requiredArgument<T>(args: RouteArguments, key: string, check: ArgumentCheck<T>): T {
   const value = args[key];

@@ -18,6 +18,15 @@ export const FriendAddPageProvider = {
   ): Promise<T | undefined> {
     return navigator.pushNamed<T>(friendAddRouteName, argumentMap({ friendInfo, userCode }));
   },
+
+  /** Opens the page in the place of the current route (the scanner hands over to it). */
+  replaceByNamed<T = unknown>(
+    navigator: NavigatorState,
+    friendInfo: FriendInfo,
+    userCode: number,
+  ): Promise<T | undefined> {
+    return navigator.pushReplacementNamed<T>(friendAddRouteName, argumentMap({ friendInfo, userCode }));
+  },
 };
 
 export const FriendApplyPageProvider = {

@@ -1,6 +1,7 @@
 import { actionSingleRouteName } from '../../app/routes/action-single-page-provider';
 import type { PageController } from '../../router-api/page-controller';
 import {
+  instanceOf,
   isFunction,
   isText,
   optionalArgument,
@@ -15,11 +16,6 @@ import { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { TopChallengeFloor } from '../../services/api/model/top-challenge';
 import { lazyPage } from '../../router-api/lazy-page';
 import { CameraPagePlaceholder } from '../page-placeholder';
-
-const instanceOf =
-  <T,>(type: abstract new (...args: never[]) => T): ArgumentCheck<T> =>
-  (value): value is T =>
-    value instanceof type;
 
 export const isBodyAction = instanceOf(BodyAction);
 

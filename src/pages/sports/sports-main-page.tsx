@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { useSelect } from '../../toolkit/provide';
 import { PageView } from '../../widgets/page-view';
+import { TabChips } from '../../widgets/tab-bars';
 import { RopeSkippingPage } from '../rope-skipping/rope-skipping-page';
 import { BaseActionListPage } from './base-action-list-page';
 import { GameListPage } from './game-list-page';
@@ -21,6 +21,7 @@ const tabs: readonly SportsTabEntry[] = [
 ];
 
 const tabPages = tabs.map((tab) => tab.build);
+const tabTitles = tabs.map((tab) => tab.title);
 
 /**
  * The sports catalogue: four chips over a paged view of the four catalogue views. Pages swipe;
@@ -30,26 +31,12 @@ const tabPages = tabs.map((tab) => tab.build);
 export function SportsMainPage() {
   const model = SportsMainModel.of();
   const controller = model.controller;
-  const selected = useSelect(controller, (c) => c.page);
   const root = useRef<HTMLDivElement>(null);
 
   return (
     <div ref={root} className="sports-main">
       <header className="sports-main__bar">
-        <div className="sports-main__chips" role="tablist">
-          {tabs.map((tab, index) => (
-            <button
-              key={tab.title}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={`sports-main__chip ${index === selected ? 'sports-main__chip--selected' : ''}`}
-              onClick={() => model.jumpToTab(index)}
-            >
-              {tab.title}
-            </button>
-          ))}
-        </div>
+        <TabChips labels={tabTitles} controller={controller} onSelect={(index) => model.jumpToTab(index)} />
       </header>
       <div className="sports-main__divider" />
       <PageView controller={controller} pages={tabPages} focusPage={1} focusScope={root} />

@@ -7,9 +7,16 @@ export function PageAppBar(props: {
   title?: ReactNode;
   actions?: ReactNode;
   centerTitle?: boolean;
+  /** Another background or look. */
+  className?: string;
 }) {
+  const classes = [
+    'page-app-bar',
+    props.centerTitle === false ? 'page-app-bar--start' : '',
+    props.className ?? '',
+  ];
   return (
-    <header className={`page-app-bar ${props.centerTitle === false ? 'page-app-bar--start' : ''}`}>
+    <header className={classes.filter(Boolean).join(' ')}>
       <div className="page-app-bar__leading">{props.leading}</div>
       <h1 className="page-app-bar__title">{props.title}</h1>
       <div className="page-app-bar__actions">{props.actions}</div>

@@ -1,0 +1,37 @@
+import { PermissionCtrl } from '../../app/permission-ctrl';
+import { ActionSinglePageProvider } from '../../app/routes/action-single-page-provider';
+import type { BodyAction } from '../../services/api/model/body-action';
+import type { ChallengeMessage } from '../../services/api/model/challenge-message';
+import { Toast } from '../../component/toast';
+import { useNavigator } from '../../toolkit/navigator-view';
+import { unlockSoundInTap } from '../action/action-profile-start';
+
+export interface ChallengeWorkout {
+  readonly action: BodyAction;
+  /** The PK the workout answers. */
+  readonly message: ChallengeMessage;
+  /** Whom the answer is for, where the screen knows it. */
+  readonly challengeUserId?: string | null;
+}
+
+/**
+ * Starts the workout that answers a PK, as the description page starts one: sound let out within
+ * the tap, then the camera permission, then the single workout page, which sends the count.
+ */
+export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => void {
+  const navigator = useNavigator();
+  const permissionCtrl = PermissionCtrl.of();
+  return ({ action, message, challengeUserId }) => {
+    unlockSoundInTap();
+    permissionCtrl
+      .requestPermission(navigator)
+      .then((granted) => {
+        if (granted)
+          void ActionSinglePageProvider.pushByNamed(navigator, action, {
+            message,
+            challengeUserId: challengeUserId ?? null,
+          });
+      })
+      .catch((error: unknown) => Toast.showError(error));
+  };
+}

@@ -1,0 +1,41 @@
+import type { ChallengeMessage } from '../../services/api/model/challenge-message';
+import { DateKit } from '../../util/date-kit';
+import { Avatar } from '../../widgets/avatar';
+import { ListTile } from '../../widgets/list-tile';
+import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
+import { pkAction, quotedActionName } from './pk-action';
+import { useStartChallengeWorkout } from './start-challenge-workout';
+import { ZoneChallengeFlag, ZoneChallengeListModel } from './zone-challenge-list-model';
+
+const avatarRadius = 22;
+
+function StrangerChallengeRow({ message }: { message: ChallengeMessage }) {
+  const start = useStartChallengeWorkout();
+  const action = pkAction(message);
+  return (
+    <ListTile
+      testId="stranger-challenge"
+      leading={<Avatar url={message.headUrl} radius={avatarRadius} />}
+      title={message.userName ?? '-'}
+      subtitle={`向你发起了${quotedActionName(action)}挑战,快去pk吧。`}
+      trailing={DateKit.formatDateString(message.createdTime)}
+      dividerIndent={15 + avatarRadius * 2 + 12}
+      // A PK of an action the catalogue does not have cannot be answered with a workout.
+      onTap={action ? () => start({ action, message }) : undefined}
+    />
+  );
+}
+
+/** The open PKs that users who are not friends sent, the tab "陌生人"; a tap answers one. */
+export function StrangerChallengeView() {
+  return (
+    <RefreshPageListView
+      create={() => new ZoneChallengeListModel('', ZoneChallengeFlag.strangers)}
+      itemsBuilder={(messages) =>
+        messages.map((message, index) => (
+          <StrangerChallengeRow key={`${message.id}-${index}`} message={message} />
+        ))
+      }
+    />
+  );
+}
