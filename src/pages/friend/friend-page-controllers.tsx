@@ -3,6 +3,7 @@ import {
   friendApplyRouteName,
   friendScannerRouteName,
 } from '../../app/routes/social-page-providers';
+import { lazyPage } from '../../router-api/lazy-page';
 import type { PageController } from '../../router-api/page-controller';
 import {
   instanceOf,
@@ -12,22 +13,35 @@ import {
   viewKey,
 } from '../../router-api/route-arguments';
 import { FriendInfo } from '../../services/api/model/friend-info';
-import { FriendAddPage } from './friend-add-page';
-import { FriendApplyPage } from './friend-apply-page';
-import { FriendMainPage } from './friend-main-page';
-import { FriendScannerPage } from './friend-scanner-page';
+import { AppBarPagePlaceholder, CameraPagePlaceholder } from '../page-placeholder';
+
+const FriendMainPage = lazyPage(() => import('./friend-main-page').then((m) => m.FriendMainPage));
+const FriendApplyPage = lazyPage(
+  () => import('./friend-apply-page').then((m) => m.FriendApplyPage),
+  <AppBarPagePlaceholder title="添加好友" />,
+);
+const FriendAddPage = lazyPage(
+  () => import('./friend-add-page').then((m) => m.FriendAddPage),
+  <AppBarPagePlaceholder title="添加好友" />,
+);
+const FriendScannerPage = lazyPage(
+  () => import('./friend-scanner-page').then((m) => m.FriendScannerPage),
+  <CameraPagePlaceholder />,
+);
 
 /** Built by the home shell as its third tab; never pushed. */
 export const FriendMainPageController: PageController = {
   name: '好友',
   routeName: '/friend_main',
   routeBuilder: (route) => <FriendMainPage key={viewKey(routeArguments(route))} />,
+  preload: FriendMainPage.preload,
 };
 
 export const FriendApplyPageController: PageController = {
   name: '好友申请',
   routeName: friendApplyRouteName,
   routeBuilder: (route) => <FriendApplyPage key={viewKey(routeArguments(route))} />,
+  preload: FriendApplyPage.preload,
 };
 
 export const FriendAddPageController: PageController = {
@@ -43,10 +57,12 @@ export const FriendAddPageController: PageController = {
       />
     );
   },
+  preload: FriendAddPage.preload,
 };
 
 export const FriendScannerPageController: PageController = {
   name: '扫描二维码',
   routeName: friendScannerRouteName,
   routeBuilder: (route) => <FriendScannerPage key={viewKey(routeArguments(route))} />,
+  preload: FriendScannerPage.preload,
 };
