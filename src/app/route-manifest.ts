@@ -22,6 +22,7 @@ import { NotFoundPageController } from '../pages/not-found/not-found-page-contro
 import { OverviewPageController } from '../pages/overview/overview-page-controller';
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
 import { SportsMainPageController } from '../pages/sports/sports-main-page-controller';
+import { MyZonePageController, ZonePageController } from '../pages/zone/zone-page-controllers';
 import type { PageController } from '../router-api/page-controller';
 
 /** Every page of the app, in the order of its route names; a new page is one more line here. */
@@ -47,5 +48,7 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     RopeSkippingListPageController,
     ScanJoinPageController,
     SportsMainPageController,
+    ZonePageController,
+    MyZonePageController,
   ],
 };

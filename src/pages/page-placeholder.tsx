@@ -3,9 +3,17 @@ import { StatusShimmer } from '../widgets/status-shimmer';
 import { PageAppBar, PageScaffold } from './sports/views/page-app-bar';
 import './page-placeholder.css';
 
-/** What a page with a white app bar shows while its module loads: the bar, with its title. */
-export function AppBarPagePlaceholder(props: { title?: string }) {
-  return <PageScaffold appBar={<PageAppBar leading={createImplyLeading()} title={props.title} />} />;
+/**
+ * What a page with an app bar shows while its module loads: the bar, with its title, white or
+ * (`lavender`) in the light lavender of the social pages.
+ */
+export function AppBarPagePlaceholder(props: { title?: string; lavender?: boolean }) {
+  const bar = props.lavender ? 'page-placeholder__bar--lavender' : undefined;
+  return (
+    <PageScaffold
+      appBar={<PageAppBar leading={createImplyLeading()} title={props.title} className={bar} />}
+    />
+  );
 }
 
 /** What a camera page shows while its module loads: the black of its camera view. */

@@ -9,13 +9,13 @@ import { unlockSoundInTap } from '../action/action-profile-start';
 export interface ChallengeWorkout {
   readonly action: BodyAction;
   /** The PK the workout answers. */
-  readonly message: ChallengeMessage;
-  /** Whom the answer is for, where the screen knows it. */
+  readonly message?: ChallengeMessage | null;
+  /** The other user: the sponsor of the PK answered, or whom a new PK goes to. */
   readonly challengeUserId?: string | null;
 }
 
 /**
- * Starts the workout that answers a PK, as the description page starts one: sound let out within
+ * Starts the workout of a PK (answering one, or a new one), as the description page starts one: sound let out within
  * the tap, then the camera permission, then the single workout page, which sends the count.
  */
 export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => void {
@@ -28,7 +28,7 @@ export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => void 
       .then((granted) => {
         if (granted)
           void ActionSinglePageProvider.pushByNamed(navigator, action, {
-            message,
+            message: message ?? null,
             challengeUserId: challengeUserId ?? null,
           });
       })

@@ -22,7 +22,7 @@ const FriendApplyPage = lazyPage(
 );
 const FriendAddPage = lazyPage(
   () => import('./friend-add-page').then((m) => m.FriendAddPage),
-  <AppBarPagePlaceholder title="添加好友" />,
+  <AppBarPagePlaceholder title="添加好友" lavender />,
 );
 const FriendScannerPage = lazyPage(
   () => import('./friend-scanner-page').then((m) => m.FriendScannerPage),

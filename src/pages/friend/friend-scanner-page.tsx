@@ -31,6 +31,16 @@ function useScanLineProgress(): number {
   return progress;
 }
 
+/** A picture drawn in white whatever its own colours. */
+function WhiteIcon({ src }: { src: string }) {
+  return (
+    <span
+      className="friend-scanner__icon"
+      style={{ maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }}
+    />
+  );
+}
+
 /** The QR codes in a picked picture; a picture that cannot be read holds none. */
 async function codesInPicture(picture: PickedPicture): Promise<Barcode[]> {
   const bitmap = await createImageBitmap(await picture.read());
@@ -99,10 +109,7 @@ export function FriendScannerPage() {
         aria-label="返回"
         onClick={() => navigator.maybePop()}
       >
-        <span
-          className="friend-scanner__icon"
-          style={{ '--icon': 'url(assets/common/ic_back.png)' } as never}
-        />
+        <WhiteIcon src="assets/common/ic_back.png" />
       </button>
       <button
         type="button"
@@ -110,10 +117,7 @@ export function FriendScannerPage() {
         aria-label="相册"
         onClick={pickFromGallery}
       >
-        <span
-          className="friend-scanner__icon"
-          style={{ '--icon': 'url(assets/common/ic_photo.png)' } as never}
-        />
+        <WhiteIcon src="assets/common/ic_photo.png" />
       </button>
       <div className="friend-scanner__hint">将二维码对准识别框内扫描</div>
     </div>
