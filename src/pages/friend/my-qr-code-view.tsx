@@ -27,8 +27,11 @@ async function cardPng(card: HTMLElement): Promise<Uint8Array> {
 
 async function shareCardToWechat(card: HTMLElement): Promise<void> {
   const png = await cardPng(card);
-  const path = joinPath(Environment.storageDirectory, shareImageFileName);
-  await fileSystem().writeFile(path, png);
+  const folder = Environment.storageDirectory;
+  const files = fileSystem();
+  await files.createDirectory(folder);
+  const path = joinPath(folder, shareImageFileName);
+  await files.writeFile(path, png);
   await SocialClub.instance.wechatShareImage(WechatScene.session, path);
 }
 
