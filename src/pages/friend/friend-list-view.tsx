@@ -1,15 +1,16 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FriendChallengePageProvider } from '../../app/routes/social-page-providers';
 import { FriendAnswer } from '../../services/api/friend-api';
 import type { FriendInfo } from '../../services/api/model/friend-info';
 import { useNavigator } from '../../toolkit/navigator-view';
-import { useWatch } from '../../toolkit/provide';
+import { useMaybeProvided, useWatch } from '../../toolkit/provide';
 import { debugLog } from '../../util/debug-log';
 import { DateKit } from '../../util/date-kit';
 import { AfterLayout } from '../../widgets/after-layout';
 import { Avatar } from '../../widgets/avatar';
 import { ListTile } from '../../widgets/list-tile';
 import { StatusEmpty } from '../../widgets/status-empty';
+import { HomeModel, HomeTab } from '../home/home-model';
 import { FriendModel } from './friend-model';
 import { SwipeToDelete } from './swipe-to-delete';
 import './friend-list-view.css';
@@ -29,17 +30,38 @@ function quietly(what: string, request: Promise<void>): void {
 }
 
 /**
- * The friend list of the tab "好友", reloaded each time the view is made. A tap opens the PK
- * conversation; dragging a row to the start side offers "删除好友", which deletes at once.
+ * Reloads the list each time the user comes back to the home tab "好友": the home tabs stay
+ * mounted, so the view is not made anew then, yet friends may have been added meanwhile.
+ */
+function useReloadWhenTabShown(reload: () => void): void {
+  const home = useMaybeProvided(HomeModel);
+  useEffect(() => {
+    if (!home?.initialised) return;
+    const controller = home.controller;
+    let shown = controller.page === HomeTab.friends;
+    return controller.addListener(() => {
+      const showing = controller.page === HomeTab.friends;
+      if (showing && !shown) reload();
+      shown = showing;
+    });
+  }, [home, reload]);
+}
+
+/**
+ * The friend list of the tab "好友", reloaded each time the view is made or its tab is shown
+ * again. A tap opens the PK conversation; dragging a row to the start side offers "删除好友",
+ * which deletes at once.
  */
 export function FriendListView() {
   const model = useWatch(FriendModel.of());
   const navigator = useNavigator();
   const [openRow, setOpenRow] = useState<number | null>(null);
+  const [reload] = useState(() => () => quietly('friend list', model.requestFriendList()));
+  useReloadWhenTabShown(reload);
   const friends = model.friends;
 
   return (
-    <AfterLayout callback={() => quietly('friend list', model.requestFriendList())}>
+    <AfterLayout callback={reload}>
       {friends.length === 0 ? (
         <div className="friend-list friend-list--empty">
           <StatusEmpty />

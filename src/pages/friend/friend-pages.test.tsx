@@ -7,6 +7,8 @@ import { FriendInfo } from '../../services/api/model/friend-info';
 import { ServiceException } from '../../services/api/service-exception';
 import { PageRoute, type RouteBuilder } from '../../toolkit/route';
 import { pending } from '../../widgets/testing/scripted-models';
+import { HomeTab } from '../home/home-model';
+import { fakeStartUp } from '../home/testing/fake-home-start-up';
 import { renderPages } from '../home/testing/render-pages';
 import { FriendAddPage } from './friend-add-page';
 import { FriendApplyPage } from './friend-apply-page';
@@ -113,6 +115,22 @@ describe('the friend list', () => {
     expect(pushedNames()).toEqual([]);
     tap();
     expect(pushedNames()).toEqual(['/friend_challenge']);
+  });
+
+  it('reloads each time the home tab "好友" is shown again', async () => {
+    const startUp = fakeStartUp();
+    await startUp.run();
+    const api = server({ friends: [friend(1)] });
+    harness = await renderPages(() => <FriendListView />, { providers: [model, startUp.model] });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const loads = () => api.calls().filter((call) => call.endsWith('status=1')).length;
+    expect(loads()).toBe(1);
+    act(() => startUp.model.controller.jumpToPage(HomeTab.friends));
+    act(() => startUp.model.controller.jumpToPage(HomeTab.profile));
+    act(() => startUp.model.controller.jumpToPage(HomeTab.friends));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(loads()).toBe(3);
+    startUp.model.dispose();
   });
 
   it('shows the empty view without friends', async () => {
