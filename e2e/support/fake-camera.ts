@@ -51,6 +51,23 @@ export function jumpingVideo(name: string, jumps: number, tailSeconds: number): 
   };
 }
 
+/**
+ * `picture` (an absolute path) held still in the middle of a grey 640 × 480 frame for `seconds`;
+ * the fixture photo, the graph's input [0], is not shown.
+ */
+export function stillPictureVideo(name: string, picture: string, seconds = 30): MotionVideo {
+  return {
+    name,
+    photo: 'cold_water.jpg',
+    pictures: [picture],
+    filter:
+      `color=c=0x808080:s=640x480:r=${videoFps}[bg];[1:v]scale=-2:440[p];` +
+      `[bg][p]overlay=x=(W-w)/2:y=(H-h)/2`,
+    seconds,
+    fps: videoFps,
+  };
+}
+
 /** Makes a raw y4m video for the fake camera (kept out of git, remade when the photo changes). */
 export function makeVideo(video: MotionVideo): string {
   mkdirSync(videoDir, { recursive: true });

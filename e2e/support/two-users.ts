@@ -1,0 +1,70 @@
+/**
+ * Two (or more) people using the app against one fake server: each a browser context of its own
+ * (own storage, so its own anonymous sign-in), phone-sized, past the first start's consent.
+ */
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { OwnFakeServer, ServedPage } from './serve-page';
+
+export interface AppUser {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly userCode: number;
+  /** The fake server's id of the user ("u" and the user code). */
+  readonly userId: string;
+  readonly userName: string;
+}
+
+/** A preference as the app's browser store keeps it: a type letter, a colon, the value. */
+async function storedText(page: Page, key: string): Promise<string | null> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`pulsora.${name}`), key);
+  return raw?.startsWith('s:') ? raw.slice(2) : null;
+}
+
+/**
+ * Opens the app in a new context of `browser` as a new user, who signs in anonymously during the
+ * start-up; the user is then given `userName` on the server, and the app opened again, so the
+ * screens know it.
+ */
+export async function openAsNewUser(
+  browser: Browser,
+  app: ServedPage,
+  server: OwnFakeServer,
+  userName: string,
+  /** Runs on the page before the app is first opened (text records, say). */
+  prepare?: (page: Page) => Promise<void>,
+): Promise<AppUser> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+    acceptDownloads: true,
+  });
+  await context.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${userName}]`, error));
+  await prepare?.(page);
+  await page.goto(app.url);
+  await expect.poll(() => storedText(page, 'user.lite'), { timeout: 20_000 }).not.toBeNull();
+  const userCode = (JSON.parse((await storedText(page, 'user.lite'))!) as { userCode: number }).userCode;
+  const token = await storedText(page, 'jwt.token');
+  const renamed = await fetch(`${server.prodUrl}/app/user/updateUserInfo`, {
+    method: 'POST',
+    headers: { token: token ?? '', 'content-type': 'application/json' },
+    body: JSON.stringify({ userName }),
+  });
+  expect(((await renamed.json()) as { code: number }).code).toBe(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: '好友', exact: true })).toBeVisible({ timeout: 20_000 });
+  return { context, page, userCode, userId: `u${userCode}`, userName };
+}
+
+/** The route in front of a user's app. */
+export function routeName(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
+}
+
+/** Switches the user's home screen to the tab `title` ("首页", "运动", "好友", "我的"). */
+export async function openHomeTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('navigation', { name: '主页标签' }).getByRole('button', { name: title }).click();
+}
