@@ -9,6 +9,8 @@ export interface ListTileProps {
   readonly subtitle?: ReactNode;
   /** At the end of the row. */
   readonly trailing?: ReactNode;
+  /** Under the row, from where the title starts. */
+  readonly below?: ReactNode;
   /** Makes the whole row one button. */
   readonly onTap?: () => void;
   /** Where the thin rule under the row starts, from the row's start; none without it. */
@@ -16,11 +18,15 @@ export interface ListTileProps {
   readonly testId?: string;
 }
 
-/** A row of a list: picture, title over a grey subtitle, something at the end, a thin rule below. */
+/**
+ * A row of a list: picture, title over a grey subtitle, something at the end, maybe a line under
+ * them, a thin rule below.
+ */
 export function ListTile({
   leading,
   title,
   subtitle,
+  below,
   trailing,
   onTap,
   dividerIndent,
@@ -34,6 +40,7 @@ export function ListTile({
         {subtitle !== undefined && <span className="list-tile__subtitle">{subtitle}</span>}
       </span>
       {trailing !== undefined && <span className="list-tile__trailing">{trailing}</span>}
+      {below !== undefined && <span className="list-tile__below">{below}</span>}
     </>
   );
   const style = dividerIndent === undefined ? undefined : { '--list-tile-rule-indent': `${dividerIndent}px` };

@@ -11,50 +11,34 @@ export interface TabBarProps {
   readonly className?: string;
 }
 
-function useTabs({ controller, onSelect }: TabBarProps) {
+/** Tabs in a row that scrolls sideways, drawn as `look` (the class prefix of its style). */
+function TabBar(props: TabBarProps & { look: 'tab-labels' | 'tab-chips' }) {
+  const { controller, onSelect, look } = props;
   const selected = useSelect(controller, (c) => c.page);
-  const select = (index: number) => (onSelect ? onSelect(index) : controller.jumpToPage(index));
-  return { selected, select };
+  return (
+    <div className={`${look} ${props.className ?? ''}`.trim()} role="tablist">
+      {props.labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={`${look}__tab ${index === selected ? `${look}__tab--selected` : ''}`}
+          onClick={() => (onSelect ? onSelect(index) : controller.jumpToPage(index))}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
 }
 
-/** Tab labels in a row: the selected one violet with a short rounded bar under it, the others dark grey. */
+/** Tab labels: the selected one violet with a short rounded bar under it, the others dark grey. */
 export function TabLabels(props: TabBarProps) {
-  const { selected, select } = useTabs(props);
-  return (
-    <div className={`tab-labels ${props.className ?? ''}`.trim()} role="tablist">
-      {props.labels.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={`tab-labels__tab ${index === selected ? 'tab-labels__tab--selected' : ''}`}
-          onClick={() => select(index)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabBar {...props} look="tab-labels" />;
 }
 
-/** Tab chips in a row that scrolls sideways: the selected one light violet, the others light grey. */
+/** Tab chips, fully rounded: the selected one light violet, the others light grey. */
 export function TabChips(props: TabBarProps) {
-  const { selected, select } = useTabs(props);
-  return (
-    <div className={`tab-chips ${props.className ?? ''}`.trim()} role="tablist">
-      {props.labels.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={`tab-chips__chip ${index === selected ? 'tab-chips__chip--selected' : ''}`}
-          onClick={() => select(index)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabBar {...props} look="tab-chips" />;
 }

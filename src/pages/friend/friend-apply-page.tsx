@@ -6,6 +6,7 @@ import { useWatch } from '../../toolkit/provide';
 import { debugLog } from '../../util/debug-log';
 import { AfterLayout } from '../../widgets/after-layout';
 import { Avatar } from '../../widgets/avatar';
+import { CloseIconButton } from '../../widgets/close-icon-button';
 import { createAppBarAction } from '../../widgets/create-app-bar-action';
 import { createImplyLeading } from '../../widgets/create-imply-leading';
 import { ListTile } from '../../widgets/list-tile';
@@ -32,14 +33,7 @@ function RequestStatus({ model, request }: { model: FriendModel; request: Friend
         >
           通过
         </button>
-        <button
-          type="button"
-          className="friend-apply__reject"
-          aria-label="拒绝"
-          onClick={() => answer(model, request, FriendAnswer.reject)}
-        >
-          ×
-        </button>
+        <CloseIconButton label="拒绝" onTap={() => answer(model, request, FriendAnswer.reject)} />
       </>
     );
   }

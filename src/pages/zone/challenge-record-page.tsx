@@ -2,6 +2,8 @@ import type { ChallengeMessage } from '../../services/api/model/challenge-messag
 import { debugLog } from '../../util/debug-log';
 import { DateKit } from '../../util/date-kit';
 import { Avatar } from '../../widgets/avatar';
+import { CloseIconButton } from '../../widgets/close-icon-button';
+import { ListTile } from '../../widgets/list-tile';
 import { ObjectModel } from '../../widgets/object-model';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
 import { pkAction } from '../challenge/pk-action';
@@ -36,14 +38,13 @@ function ChallengeRecord(props: ChallengeRecordPageProps & { record: ChallengeMe
     model.requestDelPkInfo(record.id).catch((error: unknown) => debugLog('record deletion failed', error));
   };
   return (
-    <div className="zone-record" data-testid="challenge-record">
-      <div className="zone-record__row">
-        <Avatar url={props.headUrl} radius={20} />
-        <div className="zone-record__who">
-          <span className="zone-record__name">{props.userName ?? '-'}</span>
-          <span className="zone-record__time">{DateKit.formatDateString(challengeRecordTime(record))}</span>
-        </div>
-        {isOther ? (
+    <ListTile
+      testId="challenge-record"
+      leading={<Avatar url={props.headUrl} radius={20} />}
+      title={props.userName ?? '-'}
+      subtitle={DateKit.formatDateString(challengeRecordTime(record))}
+      trailing={
+        isOther ? (
           action && (
             <button
               type="button"
@@ -54,13 +55,12 @@ function ChallengeRecord(props: ChallengeRecordPageProps & { record: ChallengeMe
             </button>
           )
         ) : (
-          <button type="button" className="zone-record__delete" aria-label="删除" onClick={remove}>
-            ×
-          </button>
-        )}
-      </div>
-      <div className="zone-record__text">{challengeRecordText(record, action)}</div>
-    </div>
+          <CloseIconButton label="删除" onTap={remove} />
+        )
+      }
+      below={challengeRecordText(record, action)}
+      dividerIndent={15}
+    />
   );
 }
 

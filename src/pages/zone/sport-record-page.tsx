@@ -1,4 +1,5 @@
 import { DateKit } from '../../util/date-kit';
+import { ListTile } from '../../widgets/list-tile';
 import { NetworkImage } from '../../widgets/network-image';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
 import { ActionRecordModel } from './action-record-model';
@@ -11,8 +12,10 @@ export function SportRecordPage(props: { readonly userId: string | null }) {
       create={() => new ActionRecordModel(props.userId ?? '')}
       itemsBuilder={(records) =>
         records.map((record, index) => (
-          <div key={index} className="zone-record zone-record--sport" data-testid="sport-record">
-            <div className="zone-record__row">
+          <ListTile
+            key={index}
+            testId="sport-record"
+            leading={
               <NetworkImage
                 className="zone-record__picture"
                 src={record.actionUrl ?? ''}
@@ -20,16 +23,17 @@ export function SportRecordPage(props: { readonly userId: string | null }) {
                 height={56}
                 fit="cover"
               />
-              <div className="zone-record__who">
-                <span className="zone-record__name">{record.actionName ?? ''}</span>
-                <span className="zone-record__time">{DateKit.formatDateString(record.finishTime)}</span>
-              </div>
+            }
+            title={record.actionName ?? ''}
+            subtitle={DateKit.formatDateString(record.finishTime)}
+            trailing={
               <span className="zone-record__count">
                 {record.finishCount ?? 0}
                 <span className="zone-record__unit">个</span>
               </span>
-            </div>
-          </div>
+            }
+            dividerIndent={15}
+          />
         ))
       }
     />
