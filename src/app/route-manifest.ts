@@ -16,7 +16,13 @@ import { NotFoundPageController } from '../pages/not-found/not-found-page-contro
 import { OverviewPageController } from '../pages/overview/overview-page-controller';
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
 import { SportsMainPageController } from '../pages/sports/sports-main-page-controller';
-import { KnnTestPageController, TestPageController } from '../pages/test/developer-page-controllers';
+import {
+  CollectStandardPosePageController,
+  ExpressionCameraPageController,
+  ExpressionTestPageController,
+  KnnTestPageController,
+  TestPageController,
+} from '../pages/test/developer-page-controllers';
 import type { PageController } from '../router-api/page-controller';
 
 /** Every page of the app, in the order of its route names; a new page is one more line here. */
@@ -29,6 +35,9 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     ActionDetailPageController,
     AirplayGamePageController,
     BaseActionListPageController,
+    CollectStandardPosePageController,
+    ExpressionCameraPageController,
+    ExpressionTestPageController,
     GameListPageController,
     CocosGamePageController,
     GroupActionListPageController,

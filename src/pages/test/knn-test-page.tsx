@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Toast } from '../../component/toast';
 import { detectPicture } from '../../component/picture-poses';
 import { VisionMLCamera } from '../../component/vision-ml-camera';
 import { fileSystem } from '../../platform/files';
-import { createPoseDetector, type PoseDetector } from '../../platform/pose-detector';
 import { KnnClassifier } from '../action/utils/knn-classifier';
 import { debugLog } from '../../util/debug-log';
 import { testPicturePath } from './test-picture';
+import { useSinglePictureDetector } from './use-single-picture-detector';
 import './knn-test-page.css';
 
 /**
@@ -52,18 +52,4 @@ export function KnnTestPage() {
       ) : null}
     </div>
   );
-}
-
-/** The page's detector for single pictures: made when the page opens, closed when it goes. */
-function useSinglePictureDetector(): () => Promise<PoseDetector> {
-  const made = useRef<Promise<PoseDetector> | null>(null);
-  useEffect(() => {
-    const mine = createPoseDetector({ mode: 'singleImage' });
-    made.current = mine;
-    return () => {
-      made.current = null;
-      void mine.then((detector) => detector.close());
-    };
-  }, []);
-  return () => made.current ?? Promise.reject(new Error('The page has closed.'));
 }
