@@ -3,6 +3,7 @@ import type { NavigatorState } from '../../toolkit/navigator-state';
 import { showDialog } from '../../toolkit/popup-routes';
 import { createActivityIndicator } from '../../widgets/create-activity-indicator';
 import { IndicatorTapBuilder } from '../../widgets/indicator-tap-builder';
+import './test-tile.css';
 import './class-name-dialog.css';
 
 /**
@@ -17,7 +18,12 @@ function ClassNameDialog({ work }: { work: (className: string) => Promise<void> 
   const field = useRef<HTMLInputElement>(null);
   return (
     <div className="class-name-dialog" role="dialog" aria-label="输入分类名称">
-      <input ref={field} className="class-name-dialog__field" type="text" placeholder="输入分类名称" />
+      <input
+        ref={field}
+        className="class-name-dialog__field test-filled-field"
+        type="text"
+        placeholder="输入分类名称"
+      />
       <IndicatorTapBuilder
         onTap={() => work(field.current?.value ?? '')}
         builder={(busy, onTap) => (

@@ -4,14 +4,13 @@ import { NavigatorObserverExtension } from '../../app/navigator-observer-extensi
 import { detectPicture } from '../../component/picture-poses';
 import { PoseExtension } from '../../component/pose-extension';
 import { Toast } from '../../component/toast';
-import { VisionMLCamera } from '../../component/vision-ml-camera';
 import { isShareCancelled } from '../../platform/share';
 import type { Pose } from '../../platform/pose-detector/pose';
 import { systemUi } from '../../platform/system-ui';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { debugLog } from '../../util/debug-log';
-import { usePoseDetection } from '../action/views/use-pose-detection';
 import { showClassNameDialog } from './class-name-dialog';
+import { DeveloperPoseCamera } from './developer-pose-camera';
 import { copyText } from './test-tile';
 import { collectStandardPoses } from './standard-pose-collection';
 import { useSinglePictureDetector } from './use-single-picture-detector';
@@ -22,9 +21,6 @@ export function CollectStandardPosePage() {
   const navigator = useNavigator();
   const latestPose = useRef<Pose | null>(null);
   const pictureDetector = useSinglePictureDetector();
-  const onImage = usePoseDetection((poses) => {
-    if (poses.length > 0) latestPose.current = poses[0];
-  });
   useImmersivePage();
 
   const collect = async (className: string) => {
@@ -50,11 +46,11 @@ export function CollectStandardPosePage() {
 
   return (
     <div className="collect-standard-pose">
-      <VisionMLCamera
-        preset="high"
+      <DeveloperPoseCamera
         lensDirection="back"
-        onImage={(description, _orientation, image) => void onImage(description, image)}
-        showError={Toast.show}
+        onPoses={(poses) => {
+          if (poses.length > 0) latestPose.current = poses[0];
+        }}
       />
       <div className="collect-standard-pose__actions">
         <button

@@ -9,6 +9,7 @@ import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
 import { showExpressionRulesDialog } from './expression-rules-dialog';
 import { expressionExample, expressionSampleActions } from './expression-samples';
 import { copyText } from './test-tile';
+import './test-tile.css';
 import './expression-test-page.css';
 
 const wholeNumber = /^[+-]?\d+$/;
@@ -82,7 +83,7 @@ function FrameRateRow() {
       <span className="expression-test__fps-label">设置姿势检测帧率</span>
       <input
         ref={field}
-        className="expression-test__fps-field"
+        className="expression-test__fps-field test-filled-field"
         type="text"
         inputMode="numeric"
         placeholder="设置帧率, 默认为10"
@@ -112,7 +113,7 @@ function ExpressionRow(props: { action: BodyAction; onChanged: (text: string) =>
     >
       <span className="expression-test__name">{name}</span>
       <textarea
-        className="expression-test__field"
+        className="expression-test__field test-filled-field"
         placeholder="输入表达式"
         aria-label={`${name}的表达式`}
         value={text}

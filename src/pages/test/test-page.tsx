@@ -40,7 +40,11 @@ export function TestPage() {
     <PageScaffold appBar={<PageAppBar leading={createImplyLeading()} title="测试" />}>
       <div className="test-page" data-testid="test-page">
         <TestGroup>
-          <PerformanceOverlayRow />
+          <SettingSwitchRow
+            title="性能监控"
+            select={(settings) => settings.showPerformanceOverlay ?? false}
+            update={(settings, show) => settings.updateShowPerformanceOverlay(show)}
+          />
         </TestGroup>
         <TestGroup>
           <ServerRow />
@@ -52,7 +56,11 @@ export function TestPage() {
             title="标准姿势点采集"
             onTap={() => void CollectStandardPosePageProvider.pushByNamed(navigator)}
           />
-          <DoctorRow />
+          <SettingSwitchRow
+            title="游戏姿势采集&输出"
+            select={(settings) => settings.googleMLKitDoctorEnabled}
+            update={(settings, enabled) => settings.updateGoogleMLKitDoctorEnabled(enabled)}
+          />
           <TestTile title="k-nn算法测试" onTap={() => void KnnTestPageProvider.pushByNamed(navigator)} />
           <JumpThresholdRow />
         </TestGroup>
@@ -96,17 +104,22 @@ export function TestPage() {
   );
 }
 
-function PerformanceOverlayRow() {
+/** A switch row of a developer setting: it shows the setting and asks for the opposite. */
+function SettingSwitchRow(props: {
+  title: string;
+  select: (settings: Settings) => boolean;
+  update: (settings: Settings, value: boolean) => Promise<void>;
+}) {
   const settings = Settings.of();
-  const shown = useSelect(settings, (s) => s.showPerformanceOverlay ?? false);
+  const value = useSelect(settings, props.select);
   return (
     <TestTile
-      title="性能监控"
+      title={props.title}
       trailing={
         <TestSwitch
-          label="性能监控"
-          value={shown}
-          onChanged={(show) => void settings.updateShowPerformanceOverlay(show).catch(Toast.showError)}
+          label={props.title}
+          value={value}
+          onChanged={(next) => void props.update(settings, next).catch(Toast.showError)}
         />
       }
     />
@@ -124,23 +137,6 @@ function ServerRow() {
           servers={Flavor._global.servers}
           current={Server.current}
           onSelected={(server) => void site.updateServer(server).catch(Toast.showError)}
-        />
-      }
-    />
-  );
-}
-
-function DoctorRow() {
-  const settings = Settings.of();
-  const enabled = useSelect(settings, (s) => s.googleMLKitDoctorEnabled);
-  return (
-    <TestTile
-      title="游戏姿势采集&输出"
-      trailing={
-        <TestSwitch
-          label="游戏姿势采集&输出"
-          value={enabled}
-          onChanged={(on) => void settings.updateGoogleMLKitDoctorEnabled(on).catch(Toast.showError)}
         />
       }
     />
