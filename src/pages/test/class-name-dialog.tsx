@@ -3,7 +3,7 @@ import type { NavigatorState } from '../../toolkit/navigator-state';
 import { showDialog } from '../../toolkit/popup-routes';
 import { createActivityIndicator } from '../../widgets/create-activity-indicator';
 import { IndicatorTapBuilder } from '../../widgets/indicator-tap-builder';
-import './test-tile.css';
+import './test-filled-field.css';
 import './class-name-dialog.css';
 
 /**

@@ -11,7 +11,7 @@ import { useNavigator } from '../../toolkit/navigator-view';
 import { debugLog } from '../../util/debug-log';
 import { showClassNameDialog } from './class-name-dialog';
 import { DeveloperPoseCamera } from './developer-pose-camera';
-import { copyText } from './test-tile';
+import { copyText } from './copy-text';
 import { collectStandardPoses } from './standard-pose-collection';
 import { useSinglePictureDetector } from './use-single-picture-detector';
 import './collect-standard-pose-page.css';

@@ -8,8 +8,8 @@ import { createImplyLeading } from '../../widgets/create-imply-leading';
 import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
 import { showExpressionRulesDialog } from './expression-rules-dialog';
 import { expressionExample, expressionSampleActions } from './expression-samples';
-import { copyText } from './test-tile';
-import './test-tile.css';
+import { copyText } from './copy-text';
+import './test-filled-field.css';
 import './expression-test-page.css';
 
 const wholeNumber = /^[+-]?\d+$/;

@@ -1,6 +1,5 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { Toast } from '../../component/toast';
-import { systemClipboard } from '../../platform/clipboard';
+import { copyText } from './copy-text';
 import './test-tile.css';
 
 export interface TestTileProps {
@@ -39,16 +38,6 @@ export function TestGroup({ children }: { children: ReactNode }) {
       ))}
     </section>
   );
-}
-
-/** Copies `text` to the clipboard; the toast says whether it worked. */
-export async function copyText(text: string, done = '复制成功'): Promise<void> {
-  try {
-    await systemClipboard().writeText(text);
-    Toast.show(done);
-  } catch (error) {
-    Toast.showError(error);
-  }
 }
 
 /** A block of facts on white; a tap copies the whole text. */
