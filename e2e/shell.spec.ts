@@ -68,12 +68,12 @@ test('the developer shortcut shows only when its preference is on, never over it
 }) => {
   await page.goto(appUrl);
   await expect.poll(() => currentRouteName(page)).toBe('/');
-  await expect(page.getByRole('button', { name: '测试' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '测试', exact: true })).toHaveCount(0);
 
   // Nothing in the app writes this preference; only a developer's device has it.
   await page.evaluate(() => localStorage.setItem('pulsora.settings.show_test_shortcut', 'b:true'));
   await page.reload();
-  const shortcut = page.getByRole('button', { name: '测试' });
+  const shortcut = page.getByRole('button', { name: '测试', exact: true });
   await expect(shortcut).toBeVisible();
 
   await shortcut.click();

@@ -22,6 +22,8 @@ export interface BuildSettings {
   readonly planeGameUrl: string;
   readonly towerGameUrl: string;
   readonly castGameUrl: string;
+  /** The search engine's home page that the developer page opens. */
+  readonly searchPageUrl: string;
   /** Empty means "no define": the platform default applies. */
   readonly channelId: string;
   /** True in development builds; `debugLog` is silent otherwise. */
@@ -50,6 +52,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   planeGameUrl: text(env.VITE_PLANE_GAME_URL),
   towerGameUrl: text(env.VITE_TOWER_GAME_URL),
   castGameUrl: text(env.VITE_CAST_GAME_URL),
+  searchPageUrl: text(env.VITE_SEARCH_PAGE_URL),
   channelId: text(env.VITE_CHANNEL_ID),
   isDebug: Boolean(env.DEV),
 });

@@ -12,6 +12,7 @@ import {
 import type { Pose } from '../../src/platform/pose-detector/pose';
 import type { CameraDescription, CameraImage, DeviceOrientation } from '../../src/platform/camera';
 import { CameraImageExtension } from '../../src/component/camera-image-extension';
+import { detectPicture } from '../../src/component/picture-poses';
 import { CustomPaint } from '../../src/component/custom-paint';
 import { PosePainter } from '../../src/component/pose-painter';
 import { VisionMLCamera } from '../../src/component/vision-ml-camera';
@@ -58,6 +59,28 @@ async function detectImage(url: string, options?: PoseDetectorOptions): Promise<
       timestampMs: performance.now(),
     });
     return (poses ?? []).map(plain);
+  } finally {
+    detector.close();
+  }
+}
+
+/**
+ * The poses in pictures, one after another with one single-image detector, decoded from their
+ * bytes as the app decodes files and album pictures: the values the app itself gets for them.
+ */
+async function detectPictures(
+  urls: readonly string[],
+  options?: PoseDetectorOptions,
+): Promise<PlainLandmark[][][]> {
+  const detector = await createPoseDetector({ ...options, mode: 'singleImage' });
+  try {
+    await detector.ready();
+    const found: PlainLandmark[][][] = [];
+    for (const url of urls) {
+      const data = await (await fetch(url)).blob();
+      found.push((await detectPicture(detector, data)).map(plain));
+    }
+    return found;
   } finally {
     detector.close();
   }
@@ -350,6 +373,7 @@ function startScanning(): void {
 
 const api = {
   detectImage,
+  detectPictures,
   startCounting,
   startPreview,
   status,

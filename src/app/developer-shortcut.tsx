@@ -1,9 +1,8 @@
 import { useProvided, useSelect } from '../toolkit/provide';
+import { TestPageProvider, testRouteName } from './routes/developer-page-providers';
 import type { NavigatorKey } from './app-state';
 import { RouteRegister } from './route-register';
 import { Settings } from './settings';
-
-const testRouteName = '/test';
 
 /**
  * The floating way to the developer page, at the middle of the right edge. It shows only when
@@ -21,7 +20,9 @@ export function DeveloperShortcut({ navigatorKey }: { navigatorKey: NavigatorKey
       type="button"
       className="developer-shortcut"
       aria-label="测试"
-      onClick={() => void navigatorKey.current?.pushNamed(testRouteName)}
+      onClick={() => {
+        if (navigatorKey.current) void TestPageProvider.pushByNamed(navigatorKey.current);
+      }}
     >
       <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
         <path

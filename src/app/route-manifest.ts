@@ -23,6 +23,13 @@ import { OverviewPageController } from '../pages/overview/overview-page-controll
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
 import { SportsMainPageController } from '../pages/sports/sports-main-page-controller';
 import { MyZonePageController, ZonePageController } from '../pages/zone/zone-page-controllers';
+import {
+  CollectStandardPosePageController,
+  ExpressionCameraPageController,
+  ExpressionTestPageController,
+  KnnTestPageController,
+  TestPageController,
+} from '../pages/test/developer-page-controllers';
 import type { PageController } from '../router-api/page-controller';
 
 /** Every page of the app, in the order of its route names; a new page is one more line here. */
@@ -35,6 +42,9 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     ActionDetailPageController,
     AirplayGamePageController,
     BaseActionListPageController,
+    CollectStandardPosePageController,
+    ExpressionCameraPageController,
+    ExpressionTestPageController,
     FriendAddPageController,
     FriendApplyPageController,
     FriendMainPageController,
@@ -42,12 +52,14 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     GameListPageController,
     CocosGamePageController,
     GroupActionListPageController,
+    KnnTestPageController,
     NotFoundPageController,
     OverviewPageController,
     RopeSkippingPageController,
     RopeSkippingListPageController,
     ScanJoinPageController,
     SportsMainPageController,
+    TestPageController,
     ZonePageController,
     MyZonePageController,
   ],

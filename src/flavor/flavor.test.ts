@@ -28,6 +28,7 @@ const settings = {
   planeGameUrl: '',
   towerGameUrl: '',
   castGameUrl: '',
+  searchPageUrl: '',
   channelId: '',
   isDebug: false,
 } satisfies BuildSettings;

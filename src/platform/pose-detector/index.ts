@@ -34,11 +34,20 @@ export interface PoseDetector {
 
 export type PoseModelVariant = 'lite' | 'full';
 
+/**
+ * `stream`: frames of one camera, each detection helped by the pose found in the frame before.
+ * `singleImage`: unrelated pictures (photos from the album, files), each searched afresh; a
+ * stream detector would look for the previous picture's person where the next picture has none.
+ */
+export type PoseDetectorMode = 'stream' | 'singleImage';
+
 export interface PoseDetectorOptions {
   /** Default: lite. */
   readonly model?: PoseModelVariant;
   /** Default: 1. */
   readonly numPoses?: number;
+  /** Default: stream. */
+  readonly mode?: PoseDetectorMode;
   /** Where detection runs; default: a worker where the platform has one, else the page. */
   readonly thread?: 'auto' | 'worker' | 'main';
 }

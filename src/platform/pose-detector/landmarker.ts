@@ -7,30 +7,38 @@ export interface LandmarkerSettings {
   /** Absolute address of the `.task` bundle. */
   readonly modelUrl: string;
   readonly numPoses: number;
+  /** Each picture searched afresh instead of a video's frames tracked one after another. */
+  readonly singleImages: boolean;
   /** The ES-module build of the runtime; needed inside a module worker, where scripts cannot be added. */
   readonly moduleRuntime: boolean;
 }
 
-/** The pose landmarker in video mode, guarding the strictly increasing timestamps it needs. */
+/**
+ * The pose landmarker in video mode, guarding the strictly increasing timestamps it needs, or in
+ * image mode for unrelated pictures.
+ */
 export class LandmarkerRunner {
   private _lastTimestamp = -Infinity;
 
-  private constructor(private readonly _landmarker: PoseLandmarker) {}
+  private constructor(
+    private readonly _landmarker: PoseLandmarker,
+    private readonly _singleImages: boolean,
+  ) {}
 
   static async create(settings: LandmarkerSettings): Promise<LandmarkerRunner> {
     const fileset = await FilesetResolver.forVisionTasks(settings.wasmBase, settings.moduleRuntime);
     const landmarker = await PoseLandmarker.createFromOptions(fileset, {
       baseOptions: { modelAssetPath: settings.modelUrl, delegate: 'CPU' },
-      runningMode: 'VIDEO',
+      runningMode: settings.singleImages ? 'IMAGE' : 'VIDEO',
       numPoses: settings.numPoses,
     });
-    return new LandmarkerRunner(landmarker);
+    return new LandmarkerRunner(landmarker, settings.singleImages);
   }
 
   detect(image: TexImageSource, timestampMs: number): RawPose[] {
-    const timestamp = Math.max(Math.round(timestampMs), Math.floor(this._lastTimestamp) + 1);
-    this._lastTimestamp = timestamp;
-    const result = this._landmarker.detectForVideo(image, timestamp);
+    const result = this._singleImages
+      ? this._landmarker.detect(image)
+      : this._detectFrame(image, timestampMs);
     return result.landmarks.map((landmarks) =>
       landmarks.map((l): RawLandmark => [l.x, l.y, l.z, l.visibility ?? 0]),
     );
@@ -38,5 +46,11 @@ export class LandmarkerRunner {
 
   close(): void {
     this._landmarker.close();
+  }
+
+  private _detectFrame(image: TexImageSource, timestampMs: number) {
+    const timestamp = Math.max(Math.round(timestampMs), Math.floor(this._lastTimestamp) + 1);
+    this._lastTimestamp = timestamp;
+    return this._landmarker.detectForVideo(image, timestamp);
   }
 }

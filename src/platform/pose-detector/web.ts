@@ -17,6 +17,7 @@ function landmarkerSettings(options: PoseDetectorOptions, moduleRuntime: boolean
     wasmBase: new URL('wasm', base).href.replace(/\/$/, ''),
     modelUrl: new URL(`models/pose_landmarker_${options.model ?? 'lite'}.task`, base).href,
     numPoses: options.numPoses ?? 1,
+    singleImages: options.mode === 'singleImage',
     moduleRuntime,
   };
 }

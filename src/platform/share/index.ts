@@ -7,7 +7,10 @@ export interface ShareContent {
   readonly title?: string;
   readonly text?: string;
   readonly url?: string;
-  /** Files of the app's storage (their paths), for the platforms that share files. */
+  /**
+   * Files of the app's storage (their paths); a browser that cannot share files downloads them
+   * instead.
+   */
   readonly files?: readonly string[];
 }
 
@@ -31,4 +34,12 @@ export function overrideShareSheetForTesting(replacement: ShareSheet): () => voi
   return () => {
     current = previous;
   };
+}
+
+/** Whether a failed share was only the user closing the sheet without sharing. */
+export function isShareCancelled(error: unknown): boolean {
+  // Browsers reject with an AbortError; the share plugin with its "Share canceled" message.
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException)
+    return error.name === 'AbortError';
+  return error instanceof Error && /\bcancel/i.test(error.message);
 }
