@@ -10,6 +10,10 @@ import {
   GroupActionListPageController,
   RopeSkippingListPageController,
 } from '../pages/sports/catalogue-page-controllers';
+import {
+  ChallengeResultPageController,
+  FriendChallengePageController,
+} from '../pages/challenge/challenge-page-controllers';
 import { CocosGamePageController } from '../pages/cocos-game/cocos-game-page-controller';
 import { ScanJoinPageController } from '../pages/cocos-game/scan-join-page-controller';
 import {
@@ -18,6 +22,7 @@ import {
   FriendMainPageController,
   FriendScannerPageController,
 } from '../pages/friend/friend-page-controllers';
+import { MessagesPageController } from '../pages/messages/messages-page-controller';
 import { NotFoundPageController } from '../pages/not-found/not-found-page-controller';
 import { OverviewPageController } from '../pages/overview/overview-page-controller';
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
@@ -42,17 +47,20 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     ActionDetailPageController,
     AirplayGamePageController,
     BaseActionListPageController,
+    ChallengeResultPageController,
     CollectStandardPosePageController,
     ExpressionCameraPageController,
     ExpressionTestPageController,
     FriendAddPageController,
     FriendApplyPageController,
+    FriendChallengePageController,
     FriendMainPageController,
     FriendScannerPageController,
     GameListPageController,
     CocosGamePageController,
     GroupActionListPageController,
     KnnTestPageController,
+    MessagesPageController,
     NotFoundPageController,
     OverviewPageController,
     RopeSkippingPageController,

@@ -42,6 +42,12 @@ describe('challengeRecordText', () => {
       '收到小明发起的「深蹲」挑战，尚未应战',
     ],
     ['a PK of an action the catalogue lacks', { flag: '1' }, null, '向小明发起了挑战！'],
+    [
+      'an answer to a PK of an action the catalogue lacks',
+      { flag: '2', score: 3, challengedScore: 5 },
+      null,
+      '挑战了小明发起的挑战，挑战胜利：5个',
+    ],
   ])('reads %s', (_, fields, action, text) => {
     expect(challengeRecordText(record(fields), action)).toBe(text);
   });

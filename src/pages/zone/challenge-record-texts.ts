@@ -13,7 +13,7 @@ export function challengeRecordText(record: ChallengeMessage, action: BodyAction
   if (record.flag === '1') return `向${other}发起了${pk}挑战！`;
   if (record.challengedScore === null) return `收到${other}发起的${pk}挑战，尚未应战`;
   const won = record.challengedScore >= (record.score ?? 0);
-  return `挑战了${other}发起的${pk}，挑战${won ? '胜利' : '失败'}：${record.challengedScore}个`;
+  return `挑战了${other}发起的${pk || '挑战'}，挑战${won ? '胜利' : '失败'}：${record.challengedScore}个`;
 }
 
 /** When the record happened for its owner: sent, or answered (received and still open: sent). */
