@@ -3,7 +3,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { launchWithFakeCamera, stillPictureVideo } from './support/fake-camera';
 import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 import { recordTexts, recordedTexts } from './support/text-record';
-import { openAsNewUser, openHomeTab, routeName, type AppUser } from './support/two-users';
+import { callAs, openAsNewUser, openHomeTab, routeName, type AppUser } from './support/two-users';
 
 const shotDir = fileURLToPath(new URL('.cache/friends/', import.meta.url));
 
@@ -34,9 +34,13 @@ const withToasts = (page: Page) => recordTexts(page, { toast: '.toast' });
 
 /** The user's friends, as the server keeps them. */
 async function serverFriends(user: AppUser): Promise<string[]> {
-  const token = await user.page.evaluate(() => localStorage.getItem('pulsora.jwt.token')!.slice(2));
-  const reply = await fetch(`${server.prodUrl}/app/action/getFriendList?status=1`, { headers: { token } });
-  return ((await reply.json()) as { data: { userName: string }[] }).data.map((friend) => friend.userName);
+  const friends = await callAs<{ userName: string }[]>(
+    server,
+    user,
+    'GET',
+    '/app/action/getFriendList?status=1',
+  );
+  return friends.map((friend) => friend.userName);
 }
 
 /** From the friends tab to the page of received requests. */
@@ -126,8 +130,8 @@ test('two users become friends through the QR card and the scanner, and one ends
   await expect.poll(() => friendNames(b.page)).toContain('阿珂 Li');
   expect(await serverFriends(a)).toContain('博文');
 
-  // B opens A's zone (the PK conversation leads there; here it is opened by its route) and ends
-  // the friendship.
+  // B opens A's zone and ends the friendship. A conversation without PKs shows no picture to tap,
+  // so the zone is opened by its route here; the PK road goes there from the conversation.
   await b.page.evaluate(
     (userId) =>
       void window.__pulsoraTest!.appState.navigator.pushNamed('/zone', { key: null, user_id: userId }),

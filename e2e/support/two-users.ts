@@ -59,6 +59,48 @@ export async function openAsNewUser(
   return { context, page, userCode, userId: `u${userCode}`, userName };
 }
 
+/** The user's sign-in token, as the app keeps it. */
+export async function tokenOf(user: AppUser): Promise<string> {
+  const token = await storedText(user.page, 'jwt.token');
+  if (!token) throw new Error(`${user.userName} has no token.`);
+  return token;
+}
+
+/** Calls the fake server as `user` and answers the reply's "data"; fails on any other code. */
+export async function callAs<T = unknown>(
+  server: OwnFakeServer,
+  user: AppUser,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${server.prodUrl}${path}`, {
+    method,
+    headers: { token: await tokenOf(user), 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await reply.json()) as { code: number; msg: string; data: T };
+  if (envelope.code !== 0) throw new Error(`${method} ${path} answered ${envelope.code} ${envelope.msg}`);
+  return envelope.data;
+}
+
+/**
+ * Makes two users friends on the server, as a request and its acceptance would (the screens of
+ * that road have a test of their own): `from` asks, `to` accepts.
+ */
+export async function becomeFriends(server: OwnFakeServer, from: AppUser, to: AppUser): Promise<void> {
+  await callAs(server, from, 'GET', `/app/action/addFriend?userCode=${to.userCode}`);
+  const requests = await callAs<{ id: number; userId: string }[]>(
+    server,
+    to,
+    'GET',
+    '/app/action/getFriendList?status=0',
+  );
+  const request = requests.find((entry) => entry.userId === from.userId);
+  if (!request) throw new Error(`${to.userName} got no request from ${from.userName}.`);
+  await callAs(server, to, 'GET', `/app/action/confirmFriend?id=${request.id}&status=1`);
+}
+
 /** The route in front of a user's app. */
 export function routeName(page: Page): Promise<string | null> {
   return page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
