@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { launchWithFakeCamera, stillPictureVideo } from './support/fake-camera';
+import { currentRouteName, pushNamed } from './support/app-navigation';
 import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 import { recordTexts, recordedTexts } from './support/text-record';
-import { callAs, openAsNewUser, openHomeTab, routeName, type AppUser } from './support/two-users';
+import { callAs, openAsNewUser, openHomeTab, type AppUser } from './support/two-users';
 
 const shotDir = fileURLToPath(new URL('.cache/friends/', import.meta.url));
 
@@ -47,7 +48,7 @@ async function serverFriends(user: AppUser): Promise<string[]> {
 async function openRequests(page: Page): Promise<void> {
   await openHomeTab(page, '好友');
   await page.getByRole('button', { name: '添加好友', exact: true }).click();
-  await expect.poll(() => routeName(page)).toBe('/friend_apply');
+  await expect.poll(() => currentRouteName(page)).toBe('/friend_apply');
   // A page closed a moment ago may still be leaving the screen.
   await expect(page.locator('[data-route-name="/friend_apply"]')).toHaveCount(1);
 }
@@ -93,12 +94,12 @@ test('two users become friends through the QR card and the scanner, and one ends
   // B reads A's card from the album (the picture the card saved) and asks to be friends.
   await openRequests(b.page);
   await b.page.getByRole('button', { name: '扫描二维码' }).click();
-  await expect.poll(() => routeName(b.page)).toBe('/friend_scanner');
+  await expect.poll(() => currentRouteName(b.page)).toBe('/friend_scanner');
   await expect(b.page.getByText('将二维码对准识别框内扫描')).toBeVisible();
   const choosing = b.page.waitForEvent('filechooser');
   await b.page.getByRole('button', { name: '相册' }).click();
   await (await choosing).setFiles(card.saved);
-  await expect.poll(() => routeName(b.page)).toBe('/friend_add');
+  await expect.poll(() => currentRouteName(b.page)).toBe('/friend_add');
   // The scanner made way for the add-friend page.
   expect(
     await b.page.evaluate(() => window.__pulsoraTest!.appState.navigator.routes.map((r) => r.settings.name)),
@@ -113,11 +114,11 @@ test('two users become friends through the QR card and the scanner, and one ends
   await expect(adding.getByText('阿珂 Li', { exact: true })).toBeVisible();
   await adding.getByRole('button', { name: '+添加好友' }).click();
   await expect.poll(() => recordedTexts(b.page, 'toast')).toContain('已发送好友申请');
-  await expect.poll(() => routeName(b.page)).toBe('/friend_apply');
+  await expect.poll(() => currentRouteName(b.page)).toBe('/friend_apply');
 
   // A opens the requests again and accepts B's.
   await a.page.goBack();
-  await expect.poll(() => routeName(a.page)).toBe('/');
+  await expect.poll(() => currentRouteName(a.page)).toBe('/');
   await openRequests(a.page);
   const request = a.page.getByTestId('friend-request').filter({ hasText: '博文' });
   await request.getByRole('button', { name: '通过' }).click();
@@ -132,11 +133,7 @@ test('two users become friends through the QR card and the scanner, and one ends
 
   // B opens A's zone and ends the friendship. A conversation without PKs shows no picture to tap,
   // so the zone is opened by its route here; the PK road goes there from the conversation.
-  await b.page.evaluate(
-    (userId) =>
-      void window.__pulsoraTest!.appState.navigator.pushNamed('/zone', { key: null, user_id: userId }),
-    a.userId,
-  );
+  await pushNamed(b.page, '/zone', { key: null, user_id: a.userId });
   const zone = b.page.getByTestId('zone');
   await expect(zone.locator('.zone__name')).toHaveText('阿珂 Li');
   await expect(zone.getByText(`ID:${a.userCode}`)).toBeVisible();
@@ -146,7 +143,7 @@ test('two users become friends through the QR card and the scanner, and one ends
   await expect(sheet).toHaveCount(0);
   await expect(zone.getByRole('button', { name: '添加好友' })).toBeVisible();
   await b.page.locator('[data-route-name="/zone"]').getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => routeName(b.page)).toBe('/');
+  await expect.poll(() => currentRouteName(b.page)).toBe('/');
 
   expect(await serverFriends(a)).not.toContain('博文');
   expect(await serverFriends(b)).not.toContain('阿珂 Li');
@@ -170,7 +167,7 @@ test("a user's scanner reads a card held up to the camera", async () => {
   const d = await openAsNewUser(filming, app, server, '大卫', withToasts);
   await openRequests(d.page);
   await d.page.getByRole('button', { name: '扫描二维码' }).click();
-  await expect.poll(() => routeName(d.page), { timeout: 30_000 }).toBe('/friend_add');
+  await expect.poll(() => currentRouteName(d.page), { timeout: 30_000 }).toBe('/friend_add');
   await expect(
     d.page.locator('[data-route-name="/friend_add"]').getByText('晨曦', { exact: true }),
   ).toBeVisible();

@@ -1,15 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { jumpingVideo, launchWithFakeCamera } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
+import { currentRouteName, pushNamed } from './support/app-navigation';
 import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
-import {
-  becomeFriends,
-  callAs,
-  openAsNewUser,
-  openHomeTab,
-  routeName,
-  type AppUser,
-} from './support/two-users';
+import { becomeFriends, callAs, openAsNewUser, openHomeTab, type AppUser } from './support/two-users';
 
 /** The sponsor jumps twice, then stands a long while; the one who answers jumps on and on. */
 const fewJumps = jumpingVideo('pk-few-jumps.y4m', 2, 30);
@@ -48,7 +42,7 @@ async function openConversation(page: Page, friend: AppUser): Promise<void> {
   await openHomeTab(page, '首页');
   await openHomeTab(page, '好友');
   await page.getByTestId('friend-tile').filter({ hasText: friend.userName }).click();
-  await expect.poll(() => routeName(page)).toBe('/friend_challenge');
+  await expect.poll(() => currentRouteName(page)).toBe('/friend_challenge');
   // A conversation closed a moment ago may still be leaving the screen.
   const conversation = page.locator('[data-route-name="/friend_challenge"]');
   await expect(conversation).toHaveCount(1);
@@ -59,15 +53,15 @@ async function openConversation(page: Page, friend: AppUser): Promise<void> {
 async function backToConversation(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      if ((await routeName(page)) !== '/friend_challenge') await page.goBack();
-      return routeName(page);
+      if ((await currentRouteName(page)) !== '/friend_challenge') await page.goBack();
+      return currentRouteName(page);
     })
     .toBe('/friend_challenge');
 }
 
 /** The workout opened from a PK: calibration, one timed minute counted from the video, the result. */
 async function runWorkout(page: Page): Promise<void> {
-  await expect.poll(() => routeName(page)).toBe('/action/single');
+  await expect.poll(() => currentRouteName(page)).toBe('/action/single');
   await expect(page.getByText('请全身进入人形框内')).toBeVisible();
   await expect(page.getByText('查看报告')).toBeVisible({ timeout: 150_000 });
 }
@@ -86,7 +80,7 @@ test('a PK sent from the conversation is answered by the friend, and both see th
   await a.page.getByRole('button', { name: '发起新的挑战' }).click();
   const picker = a.page.getByTestId('challenge-select');
   await picker.getByTestId('action-grid').getByRole('button', { name: /跳绳/ }).click();
-  await expect.poll(() => routeName(a.page)).toBe('/action_profile');
+  await expect.poll(() => currentRouteName(a.page)).toBe('/action_profile');
   await a.page
     .locator('[data-route-name="/action_profile"]')
     .getByRole('button', { name: '现在开始' })
@@ -153,7 +147,7 @@ test('a PK sent from the conversation is answered by the friend, and both see th
   // B's zone, from B's picture in the conversation, lists the PK as B's win; A ends the
   // friendship there, and going back then also leaves the conversation with a non-friend.
   await answeredForA.getByRole('button', { name: '好友空间' }).click();
-  await expect.poll(() => routeName(a.page)).toBe('/zone');
+  await expect.poll(() => currentRouteName(a.page)).toBe('/zone');
   const zone = a.page.getByTestId('zone');
   await expect(zone.locator('.zone__name')).toHaveText('博文');
   await expect(zone.getByTestId('challenge-record').first()).toContainText(
@@ -163,24 +157,22 @@ test('a PK sent from the conversation is answered by the friend, and both see th
   await a.page.getByTestId('zone-deletion-sheet').getByRole('button', { name: '删除好友' }).click();
   await expect(zone.getByRole('button', { name: '添加好友' })).toBeVisible();
   await a.page.locator('[data-route-name="/zone"]').getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => routeName(a.page)).toBe('/');
+  await expect.poll(() => currentRouteName(a.page)).toBe('/');
 
   // A's message centre (opened from the profile tab in the app; here by its route) has the result.
-  await a.page.evaluate(
-    () => void window.__pulsoraTest!.appState.navigator.pushNamed('/messages', { key: null }),
-  );
+  await pushNamed(a.page, '/messages', { key: null });
   const result = a.page.getByTestId('message-row').filter({ hasText: 'PK结果' }).first();
   await expect(result).toContainText('博文应战了你发起的「跳绳」挑战');
   await expect(result.getByTestId('unread-dot')).toBeVisible();
   await result.click();
   await expect(result.getByTestId('unread-dot')).toHaveCount(0);
-  await expect.poll(() => routeName(a.page)).toBe('/challenge/result');
+  await expect.poll(() => currentRouteName(a.page)).toBe('/challenge/result');
   await expect(a.page.getByTestId('challenge-result').getByRole('img')).toHaveAttribute(
     'src',
     'assets/common/ic_pk_failure.png',
   );
   await a.page.goBack();
-  await expect.poll(() => routeName(a.page)).toBe('/messages');
+  await expect.poll(() => currentRouteName(a.page)).toBe('/messages');
   await expect(result.getByTestId('unread-dot')).toHaveCount(0);
   const messages = await callAs<{ type: string; status: string }[]>(
     server,

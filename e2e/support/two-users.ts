@@ -3,6 +3,7 @@
  * (own storage, so its own anonymous sign-in), phone-sized, past the first start's consent.
  */
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { skipFirstStart } from './app-navigation';
 import type { OwnFakeServer, ServedPage } from './serve-page';
 
 export interface AppUser {
@@ -40,8 +41,8 @@ export async function openAsNewUser(
     locale: 'zh-CN',
     acceptDownloads: true,
   });
-  await context.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
   const page = await context.newPage();
+  await skipFirstStart(page);
   page.on('pageerror', (error) => console.error(`[${userName}]`, error));
   await prepare?.(page);
   await page.goto(app.url);
@@ -99,11 +100,6 @@ export async function becomeFriends(server: OwnFakeServer, from: AppUser, to: Ap
   const request = requests.find((entry) => entry.userId === from.userId);
   if (!request) throw new Error(`${to.userName} got no request from ${from.userName}.`);
   await callAs(server, to, 'GET', `/app/action/confirmFriend?id=${request.id}&status=1`);
-}
-
-/** The route in front of a user's app. */
-export function routeName(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 }
 
 /** Switches the user's home screen to the tab `title` ("首页", "运动", "好友", "我的"). */
