@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './hairline-rule.css';
 import './list-tile.css';
 
 export interface ListTileProps {
@@ -43,11 +44,11 @@ export function ListTile({
       {below !== undefined && <span className="list-tile__below">{below}</span>}
     </>
   );
-  const style = dividerIndent === undefined ? undefined : { '--list-tile-rule-indent': `${dividerIndent}px` };
+  const style = dividerIndent === undefined ? undefined : { '--hairline-indent': `${dividerIndent}px` };
   return onTap ? (
     <button
       type="button"
-      className={`list-tile list-tile--button ${dividerIndent === undefined ? '' : 'list-tile--ruled'}`}
+      className={`list-tile list-tile--button ${dividerIndent === undefined ? '' : 'hairline-rule'}`}
       style={style as React.CSSProperties}
       onClick={onTap}
       data-testid={testId}
@@ -56,7 +57,7 @@ export function ListTile({
     </button>
   ) : (
     <div
-      className={`list-tile ${dividerIndent === undefined ? '' : 'list-tile--ruled'}`}
+      className={`list-tile ${dividerIndent === undefined ? '' : 'hairline-rule'}`}
       style={style as React.CSSProperties}
       data-testid={testId}
     >

@@ -19,6 +19,7 @@ import { ObjectModel } from '../../widgets/object-model';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
 import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
 import { kMessageRead, MessagesModel } from './messages-model';
+import '../../widgets/hairline-rule.css';
 import './messages-page.css';
 
 /** A friend request, news of a friend, a PK answered. */
@@ -65,7 +66,7 @@ function MessageRow({ message }: { message: MessageInfo }) {
     openMessage(navigator, message);
   };
   return (
-    <button type="button" className="message-row" data-testid="message-row" onClick={tap}>
+    <button type="button" className="message-row hairline-rule" data-testid="message-row" onClick={tap}>
       <img className="message-row__bell" src="assets/common/ic_notice.png" alt="" />
       <span className="message-row__texts">
         <span className="message-row__title">{message.title ?? ''}</span>
