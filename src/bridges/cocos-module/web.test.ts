@@ -2,27 +2,36 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CocosModuleWeb } from './web';
 
-const options = { url: 'about:blank', preset: 0, enablePreview: true, orientation: 0 };
+const gameOrigin = 'http://127.0.0.1:8787';
+const options = {
+  url: `${gameOrigin}/games/tower/index.html?floor=3`,
+  preset: 0,
+  enablePreview: true,
+  orientation: 0,
+};
 
 describe('the browser game container', () => {
-  it('passes on messages from its own frame only and closes when the game is complete', async () => {
+  it('passes on messages from its own frame at the game origin only and closes when the game is complete', async () => {
     const container = new CocosModuleWeb();
     const heard = vi.fn();
     await container.addListener('cocos2Flutter', heard);
     await container.pushCocosGameWeb(options);
     const frame = document.querySelector<HTMLIFrameElement>('[data-testid="cocos-game"] iframe')!;
-    const post = (data: unknown, source: Window | null) =>
-      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    const post = (data: unknown, source: Window | null, origin = gameOrigin) =>
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    const done = JSON.stringify({ method: 'completeGame', data: { isSucc: true, url: 'x?floor=1' } });
 
-    post({ method: 'cocos2Flutter', argument: '{"method":"pause","data":{}}' }, window);
+    post({ method: 'cocos2Flutter', argument: done }, window);
+    // The frame's window after it was sent on to a page of another origin.
+    post({ method: 'cocos2Flutter', argument: done }, frame.contentWindow, 'http://127.0.0.1:9999');
     post({ method: 'other', argument: 'x' }, frame.contentWindow);
     expect(heard).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-testid="cocos-game"]')).not.toBeNull();
 
     post({ method: 'cocos2Flutter', argument: '{"method":"pause","data":{}}' }, frame.contentWindow);
     expect(heard).toHaveBeenLastCalledWith({ argument: '{"method":"pause","data":{}}' });
     expect(document.querySelector('[data-testid="cocos-game"]')).not.toBeNull();
 
-    const done = JSON.stringify({ method: 'completeGame', data: { isSucc: true, url: 'x?floor=1' } });
     post({ method: 'cocos2Flutter', argument: done }, frame.contentWindow);
     expect(heard).toHaveBeenLastCalledWith({ argument: done });
     expect(document.querySelector('[data-testid="cocos-game"]')).toBeNull();

@@ -5,13 +5,15 @@ import type { CocosModulePlugin, PushCocosGameWebOptions } from './index';
 /**
  * The browser's game container: the game page in a full-screen frame over the app. The page
  * talks to the app as the native container does, by posting
- * `{ method: "cocos2Flutter", argument: "<message JSON text>" }` to its parent; messages from
- * any other window are ignored. The frame closes when the game reports "completeGame" or the
- * user closes it.
+ * `{ method: "cocos2Flutter", argument: "<message JSON text>" }` to its parent. Only messages
+ * from the frame's own window, while it still shows a page of the game's origin, count: any other
+ * window, or a page the frame was sent on to, could otherwise report a game it never played. The
+ * frame closes when the game reports "completeGame" or the user closes it.
  */
 export class CocosModuleWeb extends WebPlugin implements CocosModulePlugin {
   private _overlay: HTMLElement | null = null;
   private _frame: HTMLIFrameElement | null = null;
+  private _gameOrigin: string | null = null;
 
   async pushCocosGameWeb(options: PushCocosGameWebOptions): Promise<void> {
     this._close();
@@ -34,11 +36,13 @@ export class CocosModuleWeb extends WebPlugin implements CocosModulePlugin {
     document.body.append(overlay);
     this._overlay = overlay;
     this._frame = frame;
+    this._gameOrigin = new URL(options.url, document.baseURI).origin;
     window.addEventListener('message', this._onMessage);
   }
 
   private readonly _onMessage = (event: MessageEvent): void => {
     if (this._frame === null || event.source !== this._frame.contentWindow) return;
+    if (event.origin !== this._gameOrigin) return;
     const data: unknown = event.data;
     if (!isJsonMap(data) || data.method !== 'cocos2Flutter') return;
     this.notifyListeners('cocos2Flutter', { argument: data.argument });
@@ -50,6 +54,7 @@ export class CocosModuleWeb extends WebPlugin implements CocosModulePlugin {
     this._overlay?.remove();
     this._overlay = null;
     this._frame = null;
+    this._gameOrigin = null;
   }
 }
 
