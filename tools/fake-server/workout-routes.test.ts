@@ -201,8 +201,8 @@ describe('tower', () => {
     expect(floors.filter((f) => f.pkType === 2).every((f) => typeof f.gameUrl === 'string')).toBe(true);
     const skip = await call('POST', '/app/action/reportPagoda', { token, body: { floor: 5, score: 10 } });
     expect(skip.json.code).toBe(403);
-    const tooMuch = await call('POST', '/app/action/reportPagoda', { token, body: { floor: 3, score: 101 } });
-    expect(tooMuch.json.code).toBe(400);
+    const negative = await call('POST', '/app/action/reportPagoda', { token, body: { floor: 3, score: -1 } });
+    expect(negative.json.code).toBe(400);
     const noFloor = await call('POST', '/app/action/reportPagoda', {
       token,
       body: { floor: null, score: 100 },
@@ -233,6 +233,19 @@ describe('tower', () => {
     );
     const mine = bank.todayBank.find((row) => row.userCode === user.userCode);
     expect(mine?.score).toBe(floors.reduce((sum, f) => sum + f.score, 0));
+  });
+
+  it("keeps at most the floor's points of a score past its target", async () => {
+    const token = await signIn();
+    await data('POST', '/app/action/reportPagoda', { token, body: { floor: 3, score: 240 } });
+    const user = await data<{ userCode: number }>('GET', '/app/action/getUserInfo', { token });
+    const bank = await data<{ todayBank: { userCode: number; score: number }[] }>(
+      'GET',
+      '/app/action/getPagodaBank',
+      { token },
+    );
+    expect(bank.todayBank.find((row) => row.userCode === user.userCode)?.score).toBe(100);
+    expect((await tower(token)).floorInfoList[2].finishFlag).toBe(1);
   });
 
   it('accepts a failed floor without changing progress', async () => {

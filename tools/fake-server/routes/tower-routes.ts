@@ -91,8 +91,10 @@ export function towerRoutes(services: Services): Hono<FakeEnv> {
     if (!floor) throw notFound('关卡');
     const current = currentFloor(state(), me);
     if (current !== null && floorNumber > current) throw forbidden('请先通过前面的关卡');
-    if (score < 0 || score > floor.score) throw badRequest('score');
-    state().floorPasses.push({ userId: me, floor: floorNumber, score, time: state().now() });
+    if (score < 0) throw badRequest('score');
+    // A count past the floor's target earns more than its points; the floor keeps at most those.
+    const kept = Math.min(score, floor.score);
+    state().floorPasses.push({ userId: me, floor: floorNumber, score: kept, time: state().now() });
     return ok(c);
   });
 
