@@ -1,6 +1,6 @@
 import { MainButton } from '../../component/main-button';
 import { WidgetShareExtension } from '../../component/widget-share-extension';
-import { argumentMap } from '../../router-api/route-arguments';
+import { ActionReportSharePageProvider } from '../../app/routes/challenge-page-providers';
 import type { Report, SubReport } from '../../services/api/model/report';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { createAppBarAction } from '../../widgets/create-app-bar-action';
@@ -9,10 +9,8 @@ import { createLoadStateChanged } from '../../widgets/create-load-state-changed'
 import { NetworkImage } from '../../widgets/network-image';
 import { reportTotalCalorie, reportTotalCount } from './action-report-model';
 import { figureText, plainText } from './report-texts';
+import { ReportFigures } from './views/report-figures';
 import './action-report-page.css';
-
-/** The check-in share card's route; its page belongs to the share card's own module. */
-export const actionReportShareRouteName = '/action/report/share';
 
 export interface ActionReportPageProps {
   readonly report: Report;
@@ -50,11 +48,7 @@ export function ActionReportPage({ report }: ActionReportPageProps) {
             loadStateChanged={createLoadStateChanged}
           />
         </div>
-        <div className="action-report-page__figures">
-          <Figure caption="排名" value={report.orderNo} />
-          <Figure caption="消耗卡路里" value={report.calorie} />
-          <Figure caption="运动时长" value={report.actionTime} />
-        </div>
+        <ReportFigures report={report} className="action-report-page__figures" />
         <h2 className="action-report-page__heading">{`动作 （${figureText(report.actionList?.length)})个`}</h2>
         <p className="action-report-page__note">次数代表成功完成标准动作</p>
         <div className="action-report-page__grid">
@@ -76,19 +70,10 @@ export function ActionReportPage({ report }: ActionReportPageProps) {
       </div>
       <MainButton
         className="action-report-page__card-button"
-        onClick={() => void navigator.pushNamed(actionReportShareRouteName, argumentMap({ report }))}
+        onClick={() => void ActionReportSharePageProvider.pushByNamed(navigator, report)}
       >
         生成打卡图
       </MainButton>
-    </div>
-  );
-}
-
-function Figure({ caption, value }: { caption: string; value: number | null }) {
-  return (
-    <div className="action-report-page__figure">
-      <span className="action-report-page__figure-value">{figureText(value)}</span>
-      <span className="action-report-page__figure-caption">{caption}</span>
     </div>
   );
 }

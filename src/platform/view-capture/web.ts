@@ -4,7 +4,11 @@ import type { ViewCapture } from './index';
 /** Draws an element into a PNG blob at a pixel ratio; html-to-image in the app, a stand-in in tests. */
 export type PngRenderer = (node: HTMLElement, pixelRatio: number) => Promise<Blob | null>;
 
-const htmlToImage: PngRenderer = (node, pixelRatio) => toBlob(node, { pixelRatio });
+/**
+ * The copy that is drawn keeps the element's own styles; its outer margin would push the drawing
+ * off the picture's edge, so the copy has none.
+ */
+const htmlToImage: PngRenderer = (node, pixelRatio) => toBlob(node, { pixelRatio, style: { margin: '0' } });
 
 /**
  * Waits until every picture inside `node` has loaded (or failed: a broken picture is drawn
