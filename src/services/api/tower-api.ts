@@ -18,7 +18,8 @@ export const TowerApi = {
     return entity.data;
   },
 
-  reportFloorPassed(floor: number, score: number): Promise<Entity<unknown>> {
+  /** `floor` is null when a game's address did not name its floor; the server then refuses it. */
+  reportFloorPassed(floor: number | null, score: number): Promise<Entity<unknown>> {
     return ServiceLocator.jsonPost('/app/action/reportPagoda', { body: { floor, score } });
   },
 

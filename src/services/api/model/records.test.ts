@@ -217,6 +217,8 @@ describe('record operations', () => {
       score: null,
     });
     expect(rankUser.displayName).toBe('用户5');
+    // A ranking row with neither name nor code must not read "用户null".
+    expect(new TopChallengeRankUser().displayName).toBe('用户');
   });
 
   it('marks a message read in a copy', () => {
@@ -268,6 +270,18 @@ describe('the cached user', () => {
     expect(User.current()?.userCode).toBe(3);
     await User.changeUser(null);
     expect(store.has(kUserLite)).toBe(false);
+  });
+
+  it.each<[string, string | undefined, number | null, boolean]>([
+    ['the cached code', '{"userCode":7}', 7, true],
+    ['another code', '{"userCode":7}', 8, false],
+    ['no code while a user is cached', '{"userCode":7}', null, false],
+    ['no code while nobody is cached', undefined, null, false],
+  ])('counts a listed user as the signed-in one for %s', (_, stored, listed, mine) => {
+    Environment.setForTesting({
+      sharedPref: createFakePreferenceStore(stored === undefined ? {} : { [kUserLite]: stored }),
+    });
+    expect(User.isCurrentCode(listed)).toBe(mine);
   });
 });
 

@@ -125,8 +125,9 @@ export class TopChallengeRankUser extends JsonRecord {
     });
   }
 
+  /** The nickname, or "用户" and the user code (nothing after "用户" for a row without one). */
   get displayName(): string {
-    return this.userName ?? `用户${this.userCode}`;
+    return this.userName ?? `用户${this.userCode ?? ''}`;
   }
 }
 

@@ -74,6 +74,14 @@ export class User extends JsonRecord {
     }
   }
 
+  /**
+   * Whether a listed user code is the cached signed-in user's. A row without a code is nobody's:
+   * it never counts as the user's own, even when no user is cached either.
+   */
+  static isCurrentCode(userCode: number | null): boolean {
+    return userCode !== null && userCode === User.current()?.userCode;
+  }
+
   /** Caches the user's JSON, or removes the cache for null. */
   static changeUser(user: User | null): Promise<void> {
     return user === null
