@@ -1,6 +1,7 @@
 import { HomePageController } from '../pages/home/home-page-controller';
 import { ActionGroupPageController } from '../pages/action/action-group-page-controller';
 import { ActionReportPageController } from '../pages/action/action-report-page-controller';
+import { ActionReportSharePageController } from '../pages/action/action-report-share-page-controller';
 import { ActionSinglePageController } from '../pages/action/action-single-page-controller';
 import { ActionDetailPageController } from '../pages/action/action-profile-page-controller';
 import { AirplayGamePageController } from '../pages/airplay-game/airplay-game-page-controller';
@@ -25,8 +26,14 @@ import {
 import { MessagesPageController } from '../pages/messages/messages-page-controller';
 import { NotFoundPageController } from '../pages/not-found/not-found-page-controller';
 import { OverviewPageController } from '../pages/overview/overview-page-controller';
+import { RankPageController } from '../pages/rank/rank-page-controller';
 import { RopeSkippingPageController } from '../pages/rope-skipping/rope-skipping-page-controller';
 import { SportsMainPageController } from '../pages/sports/sports-main-page-controller';
+import {
+  TopChallengeCrownPageController,
+  TopChallengePageController,
+  TopChallengeRankPageController,
+} from '../pages/top-challenge/top-challenge-page-controllers';
 import { MyZonePageController, ZonePageController } from '../pages/zone/zone-page-controllers';
 import {
   CollectStandardPosePageController,
@@ -43,6 +50,7 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     HomePageController,
     ActionGroupPageController,
     ActionReportPageController,
+    ActionReportSharePageController,
     ActionSinglePageController,
     ActionDetailPageController,
     AirplayGamePageController,
@@ -63,11 +71,15 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     MessagesPageController,
     NotFoundPageController,
     OverviewPageController,
+    RankPageController,
     RopeSkippingPageController,
     RopeSkippingListPageController,
     ScanJoinPageController,
     SportsMainPageController,
     TestPageController,
+    TopChallengePageController,
+    TopChallengeCrownPageController,
+    TopChallengeRankPageController,
     ZonePageController,
     MyZonePageController,
   ],
