@@ -5,7 +5,7 @@ import { Report } from '../../services/api/model/report';
 import { lazyPage } from '../../router-api/lazy-page';
 import { AppBarPagePlaceholder } from '../page-placeholder';
 
-const isReport = (value: unknown): value is Report => value instanceof Report;
+export const isReport = (value: unknown): value is Report => value instanceof Report;
 
 const ActionReportPage = lazyPage(
   () => import('./action-report-page').then((m) => m.ActionReportPage),

@@ -1,10 +1,14 @@
 import { actionReportShareRouteName } from '../../app/routes/challenge-page-providers';
+import { lazyPage } from '../../router-api/lazy-page';
 import type { PageController } from '../../router-api/page-controller';
 import { requiredArgument, routeArguments, viewKey } from '../../router-api/route-arguments';
-import { Report } from '../../services/api/model/report';
-import { ActionReportSharePage } from './action-report-share-page';
+import { AppBarPagePlaceholder } from '../page-placeholder';
+import { isReport } from './action-report-page-controller';
 
-const isReport = (value: unknown): value is Report => value instanceof Report;
+const ActionReportSharePage = lazyPage(
+  () => import('./action-report-share-page').then((m) => m.ActionReportSharePage),
+  <AppBarPagePlaceholder />,
+);
 
 export const ActionReportSharePageController: PageController = {
   name: '生成打卡圈',
@@ -13,4 +17,5 @@ export const ActionReportSharePageController: PageController = {
     const args = routeArguments(route);
     return <ActionReportSharePage key={viewKey(args)} report={requiredArgument(args, 'report', isReport)} />;
   },
+  preload: ActionReportSharePage.preload,
 };
