@@ -20,8 +20,6 @@ export interface TopChallengeContext {
   readonly permissionCtrl: Pick<PermissionCtrl, 'requestPermission'>;
   /** Shows the result of a game floor over the tower. */
   readonly showGameResult: (result: GameFloorResult) => void;
-  /** The address of the tower's game page; the build setting unless a test sets another. */
-  readonly towerGameUrl?: string;
 }
 
 /** The result of a game floor, with the reports its buttons send. */
@@ -77,7 +75,7 @@ export class TopChallengeModel extends ObjectModel<TopChallenge> {
       });
     } else if (floor.pkType === 2 && floor.gameUrl !== null) {
       if (!(await this._cameraAllowed())) return;
-      const url = `${this.context.towerGameUrl ?? buildSettings.towerGameUrl}?floor=${String(floor.floor)}`;
+      const url = `${buildSettings.towerGameUrl}?floor=${String(floor.floor)}`;
       await CocosModulePlatform.instance.pushCocosGameWeb(url, {
         onComplete: (result) => this._gameCompleted(floor, result),
       });
