@@ -20,18 +20,26 @@ import './rank-page.css';
 /** The leaderboards: a day and a month period, each with a board of all exercise and one per action. */
 export function RankPage() {
   const [period, setPeriod] = useState(0);
+  // A period is built when first shown and then kept, hidden while the other is shown.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const actions = AppData.instance.baseActions;
+  const show = (index: number) => {
+    setPeriod(index);
+    setVisited((before) => (before.has(index) ? before : new Set(before).add(index)));
+  };
   return (
     <div className="rank-page">
-      {rankPeriods.map((entry, index) => (
-        <RankPeriodPage
-          key={entry.path}
-          active={index === period}
-          period={index}
-          categories={rankCategories(entry, actions)}
-          onPeriod={setPeriod}
-        />
-      ))}
+      {rankPeriods.map((entry, index) =>
+        visited.has(index) ? (
+          <RankPeriodPage
+            key={entry.path}
+            active={index === period}
+            period={index}
+            categories={rankCategories(entry, actions)}
+            onPeriod={show}
+          />
+        ) : null,
+      )}
     </div>
   );
 }
@@ -53,7 +61,7 @@ function RankPeriodPage({ active, period, categories, onPeriod }: RankPeriodPage
     home?.jumpToTab(0);
   };
   return (
-    <section className="rank-period" hidden={!active} aria-hidden={!active}>
+    <section className="rank-period" hidden={!active} aria-label={rankPeriods[period].title}>
       <header className="rank-period__bar">
         <div className="rank-period__title-row">
           <div className="rank-period__leading">{createImplyLeading()}</div>
