@@ -61,6 +61,7 @@ async function buildAgainst(config: InlineConfig, server: RunningFakeServer | un
         VITE_WEB_HOST: server.prodUrl,
         VITE_DOWNLOAD_HOST: server.prodUrl,
         VITE_APP_STORE_HOST: server.prodUrl,
+        VITE_TOWER_GAME_URL: `${server.prodUrl}/games/tower/index.html`,
       }
     : {};
   const keys = Object.keys(settings);

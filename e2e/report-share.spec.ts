@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
+import { decodeQrCodes } from './support/qr-decode';
+import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
+
+const jumping = jumpingVideo('workout-jumping.y4m', 5, 12);
+
+let server: OwnFakeServer;
+let app: ServedPage;
+let browser: Browser;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  server = await startOwnFakeServer();
+  app = await serveApp(server, '?__pulsoraTest');
+  browser = await launchWithFakeCamera(jumping);
+});
+
+test.afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+});
+
+const routeName = (page: Page) =>
+  page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
+
+/** The paths of the files the app keeps in the browser. */
+const storedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('pulsora-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+const shareFiles = async (page: Page) => (await storedFiles(page)).filter((path) => path.includes('/share/'));
+
+/** PNG width and height from its header. */
+function pngSize(png: Buffer): { width: number; height: number } {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+test('the check-in card of a report is rendered once at three times its size, shared, and holds the download link', async () => {
+  test.setTimeout(300_000);
+  const page = await newPhonePage(browser, { acceptDownloads: true });
+  await page.goto(app.url);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByTestId('overview').getByRole('button', { name: '跳绳' }).click();
+  // The overview's "跳绳" opens the rope-skipping tab; from there to the list of single actions.
+  await expect(page.getByTestId('rope-skipping')).toBeVisible();
+  await page.getByRole('tab', { name: '体能测试' }).click();
+  await page.getByTestId('action-grid').getByRole('button', { name: /跳绳/ }).click();
+  await page.locator('[data-route-name="/action_profile"]').getByRole('button', { name: '现在开始' }).click();
+  await expect(page.getByText('查看报告')).toBeVisible({ timeout: 150_000 });
+  await page.getByText('查看报告').click();
+  await expect.poll(() => routeName(page)).toBe('/action/report');
+
+  await page.getByRole('button', { name: '生成打卡图' }).click();
+  await expect.poll(() => routeName(page)).toBe('/action/report/share');
+  const sharePage = page.locator('[data-route-name="/action/report/share"]');
+  const card = sharePage.getByTestId('share-card');
+  await expect(card.getByText(/^完成1个动作$/)).toBeVisible();
+  await expect(card.getByText('跳绳', { exact: true })).toBeVisible();
+  expect(await shareFiles(page)).toEqual([]);
+
+  // A browser has no WeChat: the share fails, but the card has been captured for it.
+  await sharePage.getByRole('button', { name: '微信' }).click();
+  await expect.poll(() => shareFiles(page)).toHaveLength(1);
+  const [stored] = await shareFiles(page);
+  expect(stored).toMatch(/\/cache\/share\/action_report_\d{4}_\d\d_\d\d_\d\d_\d\d_\d\d\.png$/);
+
+  const download = page.waitForEvent('download');
+  await sharePage.getByRole('button', { name: '更多' }).click();
+  const shared = await download;
+  expect(shared.suggestedFilename()).toBe(stored.slice(stored.lastIndexOf('/') + 1));
+  expect(await shareFiles(page)).toEqual([stored]);
+
+  const png = await readFile(await shared.path());
+  // The phone page has a device pixel ratio of 1: the card is rendered at 3.
+  const size = await card.evaluate((element) => ({
+    width: element.clientWidth,
+    height: element.clientHeight,
+  }));
+  expect(pngSize(png)).toEqual({ width: size.width * 3, height: size.height * 3 });
+  const env = loadEnv('production', process.cwd(), 'VITE_');
+  expect(await decodeQrCodes(png)).toEqual([`${server.prodUrl}/app/id${env.VITE_APP_STORE_ID}`]);
+
+  // Closing the page deletes the card's file.
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('/action/report');
+  await expect.poll(() => shareFiles(page)).toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,131 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { callApi, signedInToken } from './support/app-api';
+import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
+import type { LoggedRequest } from './support/fake-server';
+import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
+
+/**
+ * Ten jumps, then standing; the camera plays it over and over. The tower's first open floor is a
+ * minute of rope skipping passed from six jumps.
+ */
+const jumping = jumpingVideo('tower-jumping.y4m', 10, 4);
+
+let server: OwnFakeServer;
+let app: ServedPage;
+let browser: Browser;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  server = await startOwnFakeServer();
+  app = await serveApp(server, '?__pulsoraTest');
+  browser = await launchWithFakeCamera(jumping);
+});
+
+test.afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+});
+
+test.beforeEach(() => server.controls.reset());
+
+const requests = async (): Promise<LoggedRequest[]> =>
+  (await server.controls.log()).filter((entry) => entry.method !== 'OPTIONS');
+const said = (entry: LoggedRequest) => `${entry.method} ${entry.path}`;
+const routeName = (page: Page) =>
+  page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
+
+/** A first start, signed in anonymously, on the overview. */
+async function startApp(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await page.goto(app.url);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByTestId('overview').getByText('消耗卡路里')).toBeVisible();
+  return page;
+}
+
+async function openTower(page: Page) {
+  await page.getByTestId('overview').getByRole('button', { name: '巅峰挑战' }).click();
+  await expect.poll(() => routeName(page)).toBe('/top_challenge');
+  const tower = page.locator('[data-route-name="/top_challenge"]');
+  await expect(tower.getByTestId('tower-floor')).toHaveCount(10);
+  return tower;
+}
+
+const floorTile = (tower: ReturnType<Page['locator']>, floor: number) =>
+  tower.locator(`[data-testid="tower-floor"][data-floor="${floor}"]`);
+
+test('a floor climbed with a camera workout counted from the video reports its score and makes the next floor current', async () => {
+  test.setTimeout(300_000);
+  const page = await startApp();
+  const tower = await openTower(page);
+  // The starter kit has passed floors 1 and 2.
+  await expect(floorTile(tower, 3)).toHaveAttribute('data-current', 'true');
+  await expect(floorTile(tower, 4).getByRole('button', { name: '第4关', exact: true })).toHaveCount(0);
+
+  await floorTile(tower, 3).getByRole('button', { name: '第3关', exact: true }).click();
+  await expect.poll(() => routeName(page)).toBe('/action/single');
+  await expect(page.getByText('请全身进入人形框内')).toBeVisible();
+  // A minute of skipping, then the floor's result card.
+  const next = page.getByRole('button', { name: '下一关' });
+  await expect(next).toBeVisible({ timeout: 150_000 });
+  await server.controls.clearLog();
+  await next.click();
+
+  await expect.poll(() => routeName(page)).toBe('/top_challenge');
+  await expect(floorTile(tower, 4)).toHaveAttribute('data-current', 'true');
+  await expect(floorTile(tower, 3)).not.toHaveAttribute('data-current', 'true');
+  const sent = await requests();
+  expect(sent.map(said)).toEqual([
+    'POST /app/action/reportPagoda',
+    'GET /app/action/getPagodaInfo',
+    'GET /app/action/getUserInfo',
+  ]);
+  const report = JSON.parse(sent[0].body) as { floor: number; score: number };
+  // Full points from ten jumps on: six are the least that pass.
+  expect(report.floor).toBe(3);
+  expect(report.score).toBeGreaterThanOrEqual(60);
+  await page.close();
+});
+
+test('the last floor won in the tower game leads to the crown; the hero ranking lists the user', async () => {
+  const page = await startApp();
+  const token = await signedInToken(page);
+  for (let floor = 3; floor <= 9; floor += 1) {
+    await callApi(server.prodUrl, token, 'POST', '/app/action/reportPagoda', { floor, score: 10 });
+  }
+  const tower = await openTower(page);
+  await expect(floorTile(tower, 10)).toHaveAttribute('data-current', 'true');
+  await expect(tower.getByTestId('tower-top')).not.toHaveAttribute('data-complete', 'true');
+
+  await floorTile(tower, 10).getByRole('button', { name: '第10关', exact: true }).click();
+  const game = page.frameLocator('[data-testid="cocos-game"] iframe');
+  await expect(game.getByRole('heading', { name: '第10关' })).toBeVisible();
+  for (let hit = 0; hit < 10; hit += 1) await game.getByRole('button', { name: '出拳' }).click();
+
+  // The game closes and its result card stands over the tower.
+  await expect(page.getByTestId('cocos-game')).toHaveCount(0);
+  await server.controls.clearLog();
+  await page.getByRole('button', { name: '下一关' }).click();
+  await expect.poll(() => routeName(page)).toBe('/top_challenge_crown');
+  await expect(page.getByText('恭喜您闯关成功')).toBeVisible();
+  await expect(page.getByText('运动王者')).toBeVisible();
+  const sent = await requests();
+  expect(sent.map(said)).toEqual([
+    'POST /app/action/reportPagoda',
+    'GET /app/action/getPagodaInfo',
+    'GET /app/action/getUserInfo',
+  ]);
+  expect(JSON.parse(sent[0].body)).toEqual({ floor: 10, score: 100 });
+
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('/top_challenge');
+  await expect(tower.getByTestId('tower-top')).toHaveAttribute('data-complete', 'true');
+  await tower.getByRole('button', { name: '英雄排行榜' }).click();
+  await expect.poll(() => routeName(page)).toBe('/top_challenge_rank');
+  const ranking = page.locator('[data-route-name="/top_challenge_rank"]');
+  const today = ranking.locator('section', { hasText: '今日英雄榜' });
+  await expect(today.getByTestId('rank-tile').filter({ hasText: '我' })).toHaveCount(1);
+  await expect(ranking.getByText('昨日英雄榜')).toBeVisible();
+  await page.close();
+});
