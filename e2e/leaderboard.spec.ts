@@ -24,7 +24,7 @@ const boardRequests = async (server: FakeServerControls, path: string) =>
 
 /** The shown period's shown board. */
 const shownBoard = (page: Page) =>
-  page.getByRole('region').locator('.swipe-pager__page:not([aria-hidden="true"])');
+  page.getByRole('region').locator('.page-view__page:not([aria-hidden="true"])');
 
 async function scrollBoardToEnd(page: Page): Promise<void> {
   await shownBoard(page)
