@@ -1,37 +1,18 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
+import { expect, test, type Page } from '@playwright/test';
+import { jumpingVideo, newPhonePage } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
-import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
+import { ownAppWithFakeCamera } from './support/own-app';
 
 /** Five jumps, then standing; the camera plays it over and over during the timed workout. */
 const jumps = 5;
-const jumping = jumpingVideo('workout-jumping.y4m', jumps, 12);
+const own = ownAppWithFakeCamera(jumpingVideo('workout-jumping.y4m', jumps, 12));
 
 /** Rope skipping, counted by the jump counter. */
 const ropeSkipping = 12;
 
-let server: OwnFakeServer;
-let app: ServedPage;
-let browser: Browser;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  server = await startOwnFakeServer();
-  app = await serveApp(server, '?__pulsoraTest');
-  browser = await launchWithFakeCamera(jumping);
-});
-
-test.afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-});
-
-test.beforeEach(() => server.controls.reset());
-
 /** The app's own requests, oldest first (preflights left out). */
 async function requests(): Promise<LoggedRequest[]> {
-  return (await server.controls.log()).filter((entry) => entry.method !== 'OPTIONS');
+  return (await own.server.controls.log()).filter((entry) => entry.method !== 'OPTIONS');
 }
 
 const said = (entry: LoggedRequest) => `${entry.method} ${entry.path}`;
@@ -41,8 +22,8 @@ const routeName = (page: Page) =>
 
 /** A fresh install: nothing stored, so the app starts for the first time. */
 async function firstStart(query = ''): Promise<Page> {
-  const page = await newPhonePage(browser);
-  await page.goto(app.url + query);
+  const page = await newPhonePage(own.browser);
+  await page.goto(own.url + query);
   await expect(page.getByText('用户协议及隐私政策')).toBeVisible();
   return page;
 }
@@ -116,7 +97,7 @@ test('a first start signs in after the consent, and a rope-skipping workout from
 
 test('when the server options fail, the start-up holds on its retry dialog until a retry succeeds', async () => {
   // The options request tries three times by itself before the dialog comes up.
-  await server.controls.fault({ path: '/app/opts', status: 503, times: 3 });
+  await own.server.controls.fault({ path: '/app/opts', status: 503, times: 3 });
   const page = await firstStart();
   await page.getByRole('button', { name: '同意并继续' }).click();
 

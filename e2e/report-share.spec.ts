@@ -1,31 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
+import { currentRouteName as routeName } from './support/app-navigation';
+import { jumpingVideo, newPhonePage } from './support/fake-camera';
+import { ownAppWithFakeCamera } from './support/own-app';
 import { decodeQrCodes } from './support/qr-decode';
-import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 
-const jumping = jumpingVideo('workout-jumping.y4m', 5, 12);
-
-let server: OwnFakeServer;
-let app: ServedPage;
-let browser: Browser;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  server = await startOwnFakeServer();
-  app = await serveApp(server, '?__pulsoraTest');
-  browser = await launchWithFakeCamera(jumping);
-});
-
-test.afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-});
-
-const routeName = (page: Page) =>
-  page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
+const own = ownAppWithFakeCamera(jumpingVideo('workout-jumping.y4m', 5, 12));
 
 /** The paths of the files the app keeps in the browser. */
 const storedFiles = (page: Page) =>
@@ -51,8 +32,8 @@ function pngSize(png: Buffer): { width: number; height: number } {
 
 test('the check-in card of a report is rendered once at three times its size, shared, and holds the download link', async () => {
   test.setTimeout(300_000);
-  const page = await newPhonePage(browser, { acceptDownloads: true });
-  await page.goto(app.url);
+  const page = await newPhonePage(own.browser, { acceptDownloads: true });
+  await page.goto(own.url);
   await page.getByRole('button', { name: '同意并继续' }).click();
   await page.getByTestId('overview').getByRole('button', { name: '跳绳' }).click();
   // The overview's "跳绳" opens the rope-skipping tab; from there to the list of single actions.
@@ -92,7 +73,7 @@ test('the check-in card of a report is rendered once at three times its size, sh
   }));
   expect(pngSize(png)).toEqual({ width: size.width * 3, height: size.height * 3 });
   const env = loadEnv('production', process.cwd(), 'VITE_');
-  expect(await decodeQrCodes(png)).toEqual([`${server.prodUrl}/app/id${env.VITE_APP_STORE_ID}`]);
+  expect(await decodeQrCodes(png)).toEqual([`${own.server.prodUrl}/app/id${env.VITE_APP_STORE_ID}`]);
 
   // Closing the page deletes the card's file.
   await page.goBack();

@@ -1,44 +1,24 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { callApi, signedInToken } from './support/app-api';
-import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
+import { currentRouteName as routeName } from './support/app-navigation';
+import { jumpingVideo, newPhonePage } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
-import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
+import { ownAppWithFakeCamera } from './support/own-app';
 
 /**
  * Ten jumps, then standing; the camera plays it over and over. The tower's first open floor is a
  * minute of rope skipping passed from six jumps.
  */
-const jumping = jumpingVideo('tower-jumping.y4m', 10, 4);
-
-let server: OwnFakeServer;
-let app: ServedPage;
-let browser: Browser;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  server = await startOwnFakeServer();
-  app = await serveApp(server, '?__pulsoraTest');
-  browser = await launchWithFakeCamera(jumping);
-});
-
-test.afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await server?.close();
-});
-
-test.beforeEach(() => server.controls.reset());
+const own = ownAppWithFakeCamera(jumpingVideo('tower-jumping.y4m', 10, 4));
 
 const requests = async (): Promise<LoggedRequest[]> =>
-  (await server.controls.log()).filter((entry) => entry.method !== 'OPTIONS');
+  (await own.server.controls.log()).filter((entry) => entry.method !== 'OPTIONS');
 const said = (entry: LoggedRequest) => `${entry.method} ${entry.path}`;
-const routeName = (page: Page) =>
-  page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
 /** A first start, signed in anonymously, on the overview. */
 async function startApp(): Promise<Page> {
-  const page = await newPhonePage(browser);
-  await page.goto(app.url);
+  const page = await newPhonePage(own.browser);
+  await page.goto(own.url);
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByTestId('overview').getByText('消耗卡路里')).toBeVisible();
   return page;
@@ -69,7 +49,7 @@ test('a floor climbed with a camera workout counted from the video reports its s
   // A minute of skipping, then the floor's result card.
   const next = page.getByRole('button', { name: '下一关' });
   await expect(next).toBeVisible({ timeout: 150_000 });
-  await server.controls.clearLog();
+  await own.server.controls.clearLog();
   await next.click();
 
   await expect.poll(() => routeName(page)).toBe('/top_challenge');
@@ -92,7 +72,7 @@ test('the last floor won in the tower game leads to the crown; the hero ranking 
   const page = await startApp();
   const token = await signedInToken(page);
   for (let floor = 3; floor <= 9; floor += 1) {
-    await callApi(server.prodUrl, token, 'POST', '/app/action/reportPagoda', { floor, score: 10 });
+    await callApi(own.server.prodUrl, token, 'POST', '/app/action/reportPagoda', { floor, score: 10 });
   }
   const tower = await openTower(page);
   await expect(floorTile(tower, 10)).toHaveAttribute('data-current', 'true');
@@ -105,7 +85,7 @@ test('the last floor won in the tower game leads to the crown; the hero ranking 
 
   // The game closes and its result card stands over the tower.
   await expect(page.getByTestId('cocos-game')).toHaveCount(0);
-  await server.controls.clearLog();
+  await own.server.controls.clearLog();
   await page.getByRole('button', { name: '下一关' }).click();
   await expect.poll(() => routeName(page)).toBe('/top_challenge_crown');
   await expect(page.getByText('恭喜您闯关成功')).toBeVisible();

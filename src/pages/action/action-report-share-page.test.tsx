@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../environment';
+import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake';
 import { overrideFileSystemForTesting } from '../../platform/files';
 import { FakeFileSystem } from '../../platform/files/fake';
 import { overrideShareSheetForTesting } from '../../platform/share';
@@ -51,7 +52,7 @@ beforeEach(() => {
   SocialClub.setInstanceForTesting(
     new SocialClub({
       wechat,
-      apple: { isAvailable: async () => false, getAppleIdCredential: async () => null } as never,
+      apple: new FakeAppleSignIn(),
       platform: 'android',
       lifecycle: new AppLifecycle(),
       wechatAppId: 'wx-app',

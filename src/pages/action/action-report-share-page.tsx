@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Session } from '../../app/session';
-import { QrCodeView } from '../../component/qr-code-view';
+import { QrImage } from '../../component/qr-image';
 import { Environment } from '../../environment';
 import { appDownloadLink } from '../../flavor/download-link';
 import { fileSystem, joinPath } from '../../platform/files';
@@ -194,7 +194,7 @@ function ShareCard({ report, cardRef }: { report: Report; cardRef: React.Ref<HTM
           <span className="share-card__app-name">{Environment.packageInfo.appName}</span>
           <span className="share-card__slogan">{wechatShareDescription}</span>
         </div>
-        <QrCodeView className="share-card__qr" data={appDownloadLink(Environment.platform)} size={60} />
+        <QrImage data={appDownloadLink(Environment.platform)} size={60} />
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { PageView } from '../../widgets/page-view';
 import { TabLabels } from '../../widgets/tab-bars';
 import { useOwnedModel } from '../../widgets/use-owned-model';
 import { HomeModel } from '../home/home-model';
+import { PageAppBar } from '../sports/views/page-app-bar';
 import { allExerciseCategoryId, rankCategories, rankPeriods, type RankCategory } from './rank-categories';
 import { RankListModel } from './rank-list-model';
 import './rank-page.css';
@@ -62,11 +63,8 @@ function RankPeriodPage({ active, period, categories, onPeriod }: RankPeriodPage
   };
   return (
     <section className="rank-period" hidden={!active} aria-label={rankPeriods[period].title}>
-      <header className="rank-period__bar">
-        <div className="rank-period__title-row">
-          <div className="rank-period__leading">{createImplyLeading()}</div>
-          <h1 className="rank-period__title">AI运动榜单</h1>
-        </div>
+      <div className="rank-period__bar">
+        <PageAppBar leading={createImplyLeading()} title="AI运动榜单" />
         <div className="rank-period__controls">
           <PeriodSwitch current={period} onSelect={onPeriod} />
           <TabLabels
@@ -75,7 +73,7 @@ function RankPeriodPage({ active, period, categories, onPeriod }: RankPeriodPage
             controller={controller}
           />
         </div>
-      </header>
+      </div>
       <PageView
         className="rank-period__boards"
         controller={controller}
