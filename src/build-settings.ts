@@ -13,6 +13,8 @@ export interface BuildSettings {
   readonly appStoreId: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
+  /** Development only: the WeChat code a browser's stand-in answers; empty: no stand-in. */
+  readonly wechatWebStandInCode: string;
   readonly pushIosAppKey: string;
   readonly pushIosAppSecret: string;
   readonly pushAndroidAppKey: string;
@@ -43,6 +45,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   appStoreId: text(env.VITE_APP_STORE_ID),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  wechatWebStandInCode: text(env.VITE_WECHAT_WEB_STAND_IN_CODE),
   pushIosAppKey: text(env.VITE_PUSH_IOS_APP_KEY),
   pushIosAppSecret: text(env.VITE_PUSH_IOS_APP_SECRET),
   pushAndroidAppKey: text(env.VITE_PUSH_ANDROID_APP_KEY),

@@ -42,6 +42,13 @@ import {
   KnnTestPageController,
   TestPageController,
 } from '../pages/test/developer-page-controllers';
+import {
+  HealthExplainPageController,
+  PermissionsPageController,
+  SplashPageController,
+  StarterPageController,
+} from '../pages/static/static-page-controllers';
+import { WebPageController } from '../pages/web/web-page-controller';
 import type { PageController } from '../router-api/page-controller';
 
 /** Every page of the app, in the order of its route names; a new page is one more line here. */
@@ -67,19 +74,24 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     GameListPageController,
     CocosGamePageController,
     GroupActionListPageController,
+    HealthExplainPageController,
     KnnTestPageController,
     MessagesPageController,
     NotFoundPageController,
     OverviewPageController,
+    PermissionsPageController,
     RankPageController,
     RopeSkippingPageController,
     RopeSkippingListPageController,
     ScanJoinPageController,
+    SplashPageController,
     SportsMainPageController,
+    StarterPageController,
     TestPageController,
     TopChallengePageController,
     TopChallengeCrownPageController,
     TopChallengeRankPageController,
+    WebPageController,
     ZonePageController,
     MyZonePageController,
   ],

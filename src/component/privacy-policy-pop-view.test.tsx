@@ -107,9 +107,11 @@ describe('PrivacyPolicyPopView', () => {
   });
 
   it.each([
-    ['《用户协议》', 'http://127.0.0.1:8787/health/agreement.html'],
-    ['《隐私协议》', 'http://127.0.0.1:8787/health/privacy.html'],
-  ])('opens %s in the web page, and back returns to the dialog', async (link, url) => {
+    ['《用户协议》', '/health/agreement.html'],
+    ['《隐私协议》', '/health/privacy.html'],
+  ])('opens %s in the web page, and back returns to the dialog', async (link, path) => {
+    // The development build's web host is the app's own origin.
+    const url = `${window.location.origin}${path}`;
     fireEvent.click(screen.getByText(link));
     await settle(vi);
     const top = harness.navigator.currentRoute!;

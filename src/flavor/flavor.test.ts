@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildSettings } from '../build-settings';
 import { Environment } from '../environment';
 import { createFakePreferenceStore, FakePreferenceBackend } from '../platform/preferences/fake';
@@ -19,6 +19,7 @@ const settings = {
   appStoreId: '123456',
   wechatAppId: 'wx1',
   wechatUniversalLink: 'https://api.example.test/pulsora/qavo/',
+  wechatWebStandInCode: '',
   pushIosAppKey: '111111111',
   pushIosAppSecret: 'a'.repeat(32),
   pushAndroidAppKey: '222222222',
@@ -58,6 +59,16 @@ describe('buildFlavor', () => {
     Flavor._global = android;
     expect(appDownloadLink('android')).toBe('http://dl.example.test/tarnivello/tarnivello-usersharing.apk');
     expect(appDownloadLink('ios')).toBe('https://apps.example.test/app/id123456');
+  });
+
+  it('takes the app’s own origin for a web or chat host left empty', () => {
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:4173' });
+    const urls = buildFlavor({ ...settings, webHost: '', chatHost: '' }, 'web').urls;
+    vi.unstubAllGlobals();
+    expect(urls.privacyPolicyUrl).toBe('http://127.0.0.1:4173/health/privacy.html');
+    expect(urls.contactUsUrl).toBe(
+      `http://127.0.0.1:4173/xv/web/static/chat/index.html?sign=${'c'.repeat(104)}`,
+    );
   });
 
   it('refuses to be read before start-up installed it', () => {

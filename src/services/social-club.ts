@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../build-settings';
 import { Flavor } from '../flavor/flavor';
 import {
   AppleSignInCancelled,
@@ -55,7 +56,7 @@ export class SocialClub {
     if (!instance) {
       const flavor = Flavor._global;
       instance = new SocialClub({
-        wechat: wechatSdk(),
+        wechat: wechatSdk(buildSettings.wechatWebStandInCode),
         apple: appleSignIn(),
         platform: Capacitor.getPlatform(),
         lifecycle: appLifecycle,

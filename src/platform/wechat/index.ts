@@ -63,9 +63,12 @@ export interface WechatSdk {
 
 let current: WechatSdk | undefined;
 
-/** The WeChat SDK of the running platform (or the one a test installed). */
-export function wechatSdk(): WechatSdk {
-  current ??= Capacitor.isNativePlatform() ? new NativeWechatSdk() : new WebWechatSdk();
+/**
+ * The WeChat SDK of the running platform (or the one a test installed), made at first use. In a
+ * browser `webStandInCode`, when not empty, is the code its stand-in answers to authorisations.
+ */
+export function wechatSdk(webStandInCode = ''): WechatSdk {
+  current ??= Capacitor.isNativePlatform() ? new NativeWechatSdk() : new WebWechatSdk(webStandInCode);
   return current;
 }
 
