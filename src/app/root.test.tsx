@@ -26,6 +26,7 @@ function renderRoot(seed: Record<string, boolean> = {}) {
   const site = new Site({
     clearUser: async () => void cleared.push('user'),
     clearToken: async () => void cleared.push('token'),
+    clearCookies: async () => void cleared.push('cookies'),
     changeServer: async () => {},
   });
   render(<Root platform="web" isDebug={true} settings={new Settings()} site={site} />);
@@ -111,7 +112,7 @@ describe('Root', () => {
     act(() => void before.appState.navigator.pushNamed('/deep'));
     await act(() => site.restart());
     const after = hooks();
-    expect(cleared).toEqual(['user', 'token']);
+    expect(cleared).toEqual(['user', 'token', 'cookies']);
     expect(after.appState).not.toBe(before.appState);
     expect(after.routeRegister).not.toBe(before.routeRegister);
     expect(after.appState.navigator.routes.map((route) => route.settings.name)).toEqual(['/']);

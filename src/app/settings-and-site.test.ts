@@ -86,6 +86,7 @@ describe('Site', () => {
     storage = {
       clearUser: async () => void calls.push('user'),
       clearToken: async () => void calls.push('token'),
+      clearCookies: async () => void calls.push('cookies'),
       changeServer: async (server: Server) => void calls.push(`server ${server.name}`),
     };
   });
@@ -100,7 +101,7 @@ describe('Site', () => {
     const listener = vi.fn();
     site.addListener(listener);
     await site.restart();
-    expect(calls).toEqual(['user', 'token']);
+    expect(calls).toEqual(['user', 'token', 'cookies']);
     expect(site.key).not.toBe(key);
     expect(listener).toHaveBeenCalledOnce();
   });
@@ -111,7 +112,7 @@ describe('Site', () => {
     await site.updateServer(new Server(prod().name, prod().apiUrl));
     expect([calls, site.key]).toEqual([[], key]);
     await site.updateServer(test());
-    expect(calls).toEqual(['user', 'token', 'server test']);
+    expect(calls).toEqual(['user', 'token', 'cookies', 'server test']);
     expect(site.server).toBe(test());
     expect(site.key).not.toBe(key);
   });

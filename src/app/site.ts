@@ -1,5 +1,6 @@
 import { Server } from '../flavor/server';
 import { User } from '../services/api/model/user';
+import { clearSessionCookies } from '../services/session-cookies';
 import { TokenManager } from '../services/token-manager';
 import { ChangeNotifier } from '../toolkit/change-notifier';
 import { useProvided } from '../toolkit/provide';
@@ -8,12 +9,15 @@ import { useProvided } from '../toolkit/provide';
 export interface SiteStorage {
   clearUser(): Promise<void>;
   clearToken(): Promise<void>;
+  /** The cookie jar and the web views' cookies. */
+  clearCookies(): Promise<void>;
   changeServer(server: Server): Promise<void>;
 }
 
 const storedSite: SiteStorage = {
   clearUser: () => User.changeUser(null),
   clearToken: () => TokenManager.clearToken(),
+  clearCookies: clearSessionCookies,
   changeServer: (server) => Server.changeServer(server),
 };
 
@@ -37,10 +41,11 @@ export class Site extends ChangeNotifier {
     return this._server;
   }
 
-  /** Signs out (user and token gone) and rebuilds the app from "/". */
+  /** Signs out (user, token and session cookies gone) and rebuilds the app from "/". */
   async restart(): Promise<void> {
     await this._storage.clearUser();
     await this._storage.clearToken();
+    await this._storage.clearCookies();
     this._key = nextKey++;
     this.notifyListeners();
   }
@@ -50,6 +55,7 @@ export class Site extends ChangeNotifier {
     if (server.equals(this._server)) return;
     await this._storage.clearUser();
     await this._storage.clearToken();
+    await this._storage.clearCookies();
     await this._storage.changeServer(server);
     this._key = nextKey++;
     this._server = server;

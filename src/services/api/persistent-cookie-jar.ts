@@ -50,6 +50,12 @@ export class PersistentCookieJar {
     return taken;
   }
 
+  /** Forgets every cookie, in memory and in its file. */
+  async clear(): Promise<void> {
+    await this._jar.removeAllCookies();
+    await this._save();
+  }
+
   /** Writes one after another, so an older jar never overwrites a newer one. */
   private _save(): Promise<void> {
     const write = async () => {

@@ -7,6 +7,9 @@ import { setUpApiWorld, type ApiTestWorld } from './api-test-harness';
 import { ReplyTypeError, ServiceException, TransportError } from './errors';
 import { resetDefaultCookieJarForTesting } from './persistent-cookie-jar';
 import { ServiceLocator } from './service-locator';
+import { overrideWebViewPlatformForTesting } from '../../platform/web-view';
+import { FakeWebViewPlatform } from '../../platform/web-view/fake';
+import { clearSessionCookies } from '../session-cookies';
 import { timeZoneOffsetHours } from './client-values';
 
 let transport: FakeHttpTransport;
@@ -284,6 +287,26 @@ describe('cookies', () => {
     resetDefaultCookieJarForTesting();
     await ServiceLocator.jsonGet('/app/opts');
     expect(lastRequest().headers.cookie).toBe('sid=s1');
+  });
+
+  it('sends none after a sign-out cleared them, in this launch and the next, and clears the web views’', async () => {
+    await setUp();
+    const views = new FakeWebViewPlatform();
+    const restoreViews = overrideWebViewPlatformForTesting(views);
+    try {
+      transport.answer(() => ({ body: '{"code":0}', setCookies: ['sid=s1; Path=/; HttpOnly'] }));
+      await ServiceLocator.jsonPost('/app/login2');
+      await clearSessionCookies();
+      transport.answer(() => ({ body: '{"code":0}' }));
+      await ServiceLocator.jsonGet('/app/opts');
+      expect('cookie' in lastRequest().headers).toBe(false);
+      resetDefaultCookieJarForTesting();
+      await ServiceLocator.jsonGet('/app/opts');
+      expect('cookie' in lastRequest().headers).toBe(false);
+      expect(views.cookieClears).toBe(1);
+    } finally {
+      restoreViews();
+    }
   });
 
   it('keeps the jar file encrypted with a key from secure storage', async () => {
