@@ -4,6 +4,8 @@ import './cupertino-alert.css';
 export interface CupertinoAlertAction {
   readonly label: string;
   readonly onPressed: () => void;
+  /** An action that destroys something, in red. */
+  readonly destructive?: boolean;
 }
 
 /** The iOS-style alert box: an optional title and content, and a row of actions under a hairline. */
@@ -27,7 +29,7 @@ export function CupertinoAlert(props: {
             <button
               key={action.label}
               type="button"
-              className="cupertino-alert__action"
+              className={`cupertino-alert__action ${action.destructive ? 'cupertino-alert__action--destructive' : ''}`}
               onClick={action.onPressed}
             >
               {action.label}

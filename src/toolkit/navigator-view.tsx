@@ -134,7 +134,8 @@ const RouteHost = memo(function RouteHost({ entry, hidden, swipeable, navigator,
           className="tk-barrier"
           style={{ background: popup.barrierColor }}
           onClick={() => {
-            if (popup.barrierDismissible && route.isCurrent) navigator.pop();
+            // A tap outside is the user going back: the route's pop guards may keep it.
+            if (popup.barrierDismissible && route.isCurrent && route.allowsBack()) navigator.pop();
           }}
         />
         <div className="tk-popup-content">{content}</div>
