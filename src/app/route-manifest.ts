@@ -49,6 +49,9 @@ import {
   StarterPageController,
 } from '../pages/static/static-page-controllers';
 import { WebPageController } from '../pages/web/web-page-controller';
+import { ProfilePageController } from '../pages/profile/profile-page-controller';
+import { SettingsPageController } from '../pages/settings/settings-page-controller';
+import { SignInPageController } from '../pages/sign-in/sign-in-page-controller';
 import type { PageController } from '../router-api/page-controller';
 
 /** Every page of the app, in the order of its route names; a new page is one more line here. */
@@ -80,10 +83,13 @@ export const AppManifest: { readonly controllers: readonly PageController[] } = 
     NotFoundPageController,
     OverviewPageController,
     PermissionsPageController,
+    ProfilePageController,
     RankPageController,
     RopeSkippingPageController,
     RopeSkippingListPageController,
     ScanJoinPageController,
+    SettingsPageController,
+    SignInPageController,
     SplashPageController,
     SportsMainPageController,
     StarterPageController,

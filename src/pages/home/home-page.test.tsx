@@ -8,6 +8,7 @@ import { Completer } from '../../std/completer';
 import { OverviewPageController } from '../overview/overview-page-controller';
 import { SportsMainModel } from '../sports/sports-main-model';
 import { SportsMainPageController } from '../sports/sports-main-page-controller';
+import { ProfilePageController } from '../profile/profile-page-controller';
 import { HomePage } from './home-page';
 import { fakeJsonGet } from './testing/fake-json-get';
 import { fakeStartUp } from './testing/fake-home-start-up';
@@ -69,8 +70,14 @@ describe('HomePage', () => {
     expect(tab('运动').getAttribute('aria-current')).toBe('page');
     expect(screen.getByRole('tab', { name: '体能测试' })).toBeTruthy();
 
+    fireEvent.click(tab('好友'));
+    expect(screen.getByText('“好友”页面尚未完成')).toBeTruthy();
     fireEvent.click(tab('我的'));
-    expect(screen.getByText('“我的”页面尚未完成')).toBeTruthy();
+    await act(async () => {
+      await ProfilePageController.preload?.();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('profile-header')).toBeTruthy();
   });
 
   it('keeps the keyboard focus on a switch to "运动" and drops it on a switch to "好友"', async () => {

@@ -1,4 +1,5 @@
 import { webRouteName } from '../../app/routes/account-page-providers';
+import { lazyPage } from '../../router-api/lazy-page';
 import type { PageController } from '../../router-api/page-controller';
 import {
   isText,
@@ -7,7 +8,12 @@ import {
   routeArguments,
   viewKey,
 } from '../../router-api/route-arguments';
-import { WebPage } from './web-page';
+import { AppBarPagePlaceholder } from '../page-placeholder';
+
+const WebPage = lazyPage(
+  () => import('./web-page').then((m) => m.WebPage),
+  (props: { stickyTitle: string | null }) => <AppBarPagePlaceholder title={props.stickyTitle ?? ''} />,
+);
 
 export const WebPageController: PageController = {
   name: '网页',
@@ -23,4 +29,5 @@ export const WebPageController: PageController = {
       />
     );
   },
+  preload: WebPage.preload,
 };

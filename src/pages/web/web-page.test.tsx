@@ -25,6 +25,7 @@ async function openWeb(
   options: WebPageOptions = {},
   platform: 'android' | 'ios' = 'android',
 ) {
+  await WebPageController.preload?.();
   vi.useFakeTimers();
   const views = new FakeWebViewPlatform();
   const launcher = new FakeLinkLauncher();
