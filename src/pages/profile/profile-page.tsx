@@ -46,7 +46,11 @@ export function ProfilePage() {
   return (
     <div className="profile-page" onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}>
       <div className="profile-page__bar" style={{ '--collapse': collapse } as CSSProperties}>
-        <div className="profile-page__bar-title" style={{ opacity: titleOpacity }} aria-hidden={titleOpacity === 0}>
+        <div
+          className="profile-page__bar-title"
+          style={{ opacity: titleOpacity }}
+          aria-hidden={titleOpacity === 0}
+        >
           {name}
         </div>
         <button
