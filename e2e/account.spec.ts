@@ -143,6 +143,8 @@ test('a deleted account starts again at the splash after "重新打开", with no
   await page.getByRole('button', { name: '注销', exact: true }).click();
   await expect(page.getByText('账号注销成功')).toBeVisible();
   await server.clearLog();
+  // The options answer late, so the splash of the new start-up stays long enough to be seen.
+  await server.fault({ path: '/app/opts', delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: '重新打开' }).click();
   await expect(page.getByTestId('splash-preview')).toBeVisible();
 

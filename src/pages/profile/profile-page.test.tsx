@@ -66,18 +66,20 @@ const tile = (title: string) =>
 
 describe('ProfilePage', () => {
   it('signed out offers the sign-in, shows "-" for the rest, and its menus still open their pages', async () => {
-    const { pushedNames } = await openProfile({ signedIn: false, user: null });
+    const { pushedNames, navigator } = await openProfile({ signedIn: false, user: null });
     expect([name(), code(), figures()]).toEqual(['登录/注册', 'ID: -', ['-', '-']]);
     expect(screen.queryByRole('button', { name: '修改昵称' })).toBeNull();
     expect(tile('绑定微信').disabled).toBe(true);
-    fireEvent.click(screen.getByTestId('profile-name'));
-    await act(async () => {});
-    for (const title of ['运动排行榜', '运动空间', '消息中心', '联系客服', '意见反馈', '设置']) {
-      fireEvent.click(tile(title));
-      await act(async () => {});
+    const targets = [
+      screen.getByTestId('profile-name'),
+      ...['运动排行榜', '运动空间', '消息中心', '联系客服', '意见反馈', '设置'].map(tile),
+      screen.getByRole('button', { name: '扫描二维码' }),
+    ];
+    for (const target of targets) {
+      fireEvent.click(target);
+      // Back to the profile before the next tap, as the user would come back.
+      await act(async () => navigator.pop());
     }
-    fireEvent.click(screen.getByRole('button', { name: '扫描二维码' }));
-    await act(async () => {});
     expect(pushedNames()).toEqual([
       '/sign_in',
       '/rank',

@@ -69,7 +69,16 @@ describe('the iframe web view', () => {
     view.attach(host);
     const own = new URL('/missing.html', window.location.href).href;
     await view.loadUrl(own);
-    // The frame stays empty here (the test document loads nothing), as over the browser's error page.
+    // The frame's empty document is not the page.
+    view.element.dispatchEvent(new Event('load'));
+    expect(events).toEqual([`started ${own}`]);
+    // The browser's error page belongs to no origin of the app's: the frame cannot be read.
+    const errorPage = {
+      get document(): Document {
+        throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+      },
+    };
+    Object.defineProperty(view.element, 'contentWindow', { get: () => errorPage });
     view.element.dispatchEvent(new Event('load'));
     expect(events).toEqual([`started ${own}`, `error ${own}`, `finished ${own}`]);
     expect(await view.title()).toBeNull();

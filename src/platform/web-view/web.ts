@@ -165,14 +165,16 @@ export class IframeWebView implements WebViewController {
   }
 
   private readonly _onFrameLoad = () => {
-    if (this._disposed || this._history.current === null) return; // the frame's first empty page
+    if (this._disposed || this._history.current === null) return;
     const own = this._readableWindow();
+    // The frame's own empty document, loaded when it is put in place, is no page of the view.
+    if (own && own.location.href === 'about:blank') return;
     const destination = this._destination ?? this._history.current;
     if (!this._loading) this._listener.onPageStarted?.(own ? own.location.href : null);
     this._loading = false;
     this._destination = null;
     this._ownNavigation = null;
-    if (own && own.location.href !== 'about:blank') {
+    if (own) {
       this._history.replace(own.location.href);
       this._installIntoPage(own);
       this._listener.onPageFinished?.(own.location.href);
