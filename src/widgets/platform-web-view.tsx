@@ -40,6 +40,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       onPageFinished: (url) => latest.current.listener.onPageFinished?.(url),
       onLoadError: (error) => latest.current.listener.onLoadError?.(error),
       onMessage: (message) => latest.current.listener.onMessage?.(message),
+      onClosed: () => latest.current.listener.onClosed?.(),
     };
     const view = webViewPlatform().create(latest.current.settings, listener);
     view.attach(element);

@@ -50,6 +50,7 @@ export class WebPageState {
     onLoadError: (error) => void this._onLoadError(error),
     // The page's "DevTools" channel exists for its scripts; what it sends is not used.
     onMessage: () => {},
+    onClosed: () => this._onClosed(),
   };
 
   constructor(
@@ -57,6 +58,8 @@ export class WebPageState {
     private readonly _model: WebModel,
     private readonly _route: Route | null,
     private readonly _platform: string,
+    /** Closes the page; the native view closes itself on the system's back. */
+    private readonly _onClosed: () => void,
     private readonly _launcher: LinkLauncher = linkLauncher(),
   ) {
     this.settings = {

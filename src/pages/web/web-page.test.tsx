@@ -167,6 +167,13 @@ describe('WebPage', () => {
     expect(launcher.launched).toEqual(['tel:10086', 'sms:10086']);
   });
 
+  it('closes when the platform closed its view by itself', async () => {
+    const { view, navigator } = await openWeb();
+    act(() => view.closeBySystem());
+    await settle(500);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('closes on back instead of stepping back in the page', async () => {
     const { view, navigator } = await openWeb();
     view.backPossible = true;

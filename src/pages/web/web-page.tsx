@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Environment } from '../../environment';
-import { useIsCurrentRoute, useRoute } from '../../toolkit/navigator-view';
+import { useIsCurrentRoute, useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { Provide, useSelect } from '../../toolkit/provide';
 import { createBottomAppBar } from '../../widgets/create-bottom-app-bar';
 import { createImplyLeading } from '../../widgets/create-imply-leading';
@@ -17,7 +17,11 @@ import './web-page.css';
 export function WebPage(props: WebPageArguments) {
   const route = useRoute();
   const model = useOwnedModel(() => new WebModel());
-  const [state] = useState(() => new WebPageState(props, model, route, Environment.platform));
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new WebPageState(props, model, route, Environment.platform, () => route && navigator.closeRoute(route)),
+  );
   // A native web view stands above the app: it steps aside while another page or dialog is in front.
   const inFront = useIsCurrentRoute();
   const title = useSelect(model, (m) => m.title);

@@ -117,6 +117,11 @@ export class FakeWebView implements WebViewController {
     if (!this.disposed) this._listener.onMessage?.({ channel, message });
   }
 
+  /** The platform closes the view by itself, as a native view does on the system's back. */
+  closeBySystem(): void {
+    if (!this.disposed) this._listener.onClosed?.();
+  }
+
   /** Asks the filter as a tapped link would; without a filter the navigation goes ahead. */
   requestNavigation(url: string, isMainFrame = true): WebViewNavigationDecision {
     return this.settings.navigationFilter?.({ url, isMainFrame }) ?? 'navigate';

@@ -36,6 +36,11 @@ export interface WebViewListener {
   onPageFinished?(url: string | null): void;
   onLoadError?(error: WebViewLoadError): void;
   onMessage?(message: WebViewMessage): void;
+  /**
+   * The platform closed the view by itself (a native view taking the system's back): the view is
+   * gone, and the page that shows it should close as well.
+   */
+  onClosed?(): void;
 }
 
 /** How the view is made; fixed for its life. */

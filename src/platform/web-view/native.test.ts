@@ -112,6 +112,19 @@ describe('the native web view (@capgo/inappbrowser)', () => {
     expect(plugin.api.close).toHaveBeenCalledWith({ id: 'v1' });
   });
 
+  it('tells when the view closed itself on the system’s back', async () => {
+    const closed = vi.fn();
+    const view = new NativeWebView({}, { onClosed: closed });
+    await view.loadUrl('https://example.test/a');
+    plugin.emit('closeEvent', { id: 'v1', url: 'https://example.test/a' });
+    expect(closed).toHaveBeenCalledOnce();
+    // Closed already: ending it asks the plugin for nothing more.
+    plugin.api.close.mockClear();
+    view.dispose();
+    await Promise.resolve();
+    expect(plugin.api.close).not.toHaveBeenCalled();
+  });
+
   it('asks the filter about the other-scheme links the page script reports', async () => {
     const filter = vi.fn(() => 'prevent' as const);
     const view = new NativeWebView({ navigationFilter: filter }, recorder().listener);

@@ -66,6 +66,7 @@ export class NativeWebView implements WebViewController {
   private _url: string | null = null;
   private _visible = true;
   private _disposed = false;
+  private _closedBySystem = false;
   private _nextQuery = 1;
   private readonly _answers = new Map<number, (value: unknown) => void>();
   private readonly _handles: Promise<PluginListenerHandle>[] = [];
@@ -94,6 +95,12 @@ export class NativeWebView implements WebViewController {
       }),
       InAppBrowser.addListener('messageFromWebview', (event) => {
         if (mine(event) && isPageReport(event.detail)) this._onReport(event.detail);
+      }),
+      InAppBrowser.addListener('closeEvent', (event) => {
+        if (!mine(event)) return;
+        this._id = null;
+        this._closedBySystem = true;
+        this._listener.onClosed?.();
       }),
     );
   }
@@ -164,7 +171,7 @@ export class NativeWebView implements WebViewController {
     this._answers.clear();
     const id = this._id;
     if (id !== null) void InAppBrowser.close({ id });
-    else void this._opening?.then((opened) => opened !== null && InAppBrowser.close({ id: opened }));
+    else if (!this._closedBySystem) void this._opening?.then((opened) => opened !== null && InAppBrowser.close({ id: opened }));
   }
 
   private async _open(url: string, options: WebViewLoadOptions): Promise<string | null> {
@@ -181,7 +188,9 @@ export class NativeWebView implements WebViewController {
       isInspectable: false,
       isAnimated: false,
       visibleTitle: false,
-      disableGoBackOnNativeApplication: true,
+      // The system's back closes the view (told as `onClosed`), never steps back in its history.
+      disableGoBackOnNativeApplication: false,
+      activeNativeNavigationForWebview: false,
       hidden: !this._visible,
       ...frame,
     });
