@@ -171,7 +171,8 @@ export class NativeWebView implements WebViewController {
     this._answers.clear();
     const id = this._id;
     if (id !== null) void InAppBrowser.close({ id });
-    else if (!this._closedBySystem) void this._opening?.then((opened) => opened !== null && InAppBrowser.close({ id: opened }));
+    else if (!this._closedBySystem)
+      void this._opening?.then((opened) => opened !== null && InAppBrowser.close({ id: opened }));
   }
 
   private async _open(url: string, options: WebViewLoadOptions): Promise<string | null> {
