@@ -8,14 +8,20 @@ const profileName = (page: Page) => page.getByTestId('profile-name');
 
 /** Through the first start to the tab "我的"; with `signedOut` the anonymous sign-in fails, so nobody is signed in. */
 async function openProfile(page: Page, server: FakeServerControls, options: { signedOut?: boolean } = {}) {
-  if (options.signedOut) await server.fault({ path: '/app/login2', status: 500 });
+  // Every attempt of the anonymous sign-in fails (three in all), so nobody is signed in.
+  if (options.signedOut) await server.fault({ path: '/app/login2', method: 'POST', status: 500, times: 3 });
   await recordTexts(page, { toasts: '.toast' });
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await page.getByRole('button', { name: '我的' }).click();
   if (options.signedOut) {
     await expect(profileName(page)).toHaveText('登录/注册');
-    await server.clearFaults();
+    await expect
+      .poll(
+        async () =>
+          (await server.log()).filter((e) => e.method === 'POST' && e.path === '/app/login2').length,
+      )
+      .toBe(3);
   } else {
     await expect(profileName(page)).toHaveText(/^用户\d+$/);
   }
