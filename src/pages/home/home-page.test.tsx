@@ -62,7 +62,7 @@ describe('HomePage', () => {
     expect(screen.getByTestId('overview')).toBeTruthy();
   });
 
-  it('switches tabs from the bar, and says plainly which screens are not there yet', async () => {
+  it('switches tabs from the bar, to the sports tab and the profile tab', async () => {
     const { startUp } = await open();
     await act(() => vi.advanceTimersByTimeAsync(50));
     fireEvent.click(tab('运动'));
@@ -70,8 +70,6 @@ describe('HomePage', () => {
     expect(tab('运动').getAttribute('aria-current')).toBe('page');
     expect(screen.getByRole('tab', { name: '体能测试' })).toBeTruthy();
 
-    fireEvent.click(tab('好友'));
-    expect(screen.getByText('“好友”页面尚未完成')).toBeTruthy();
     fireEvent.click(tab('我的'));
     await act(async () => {
       await ProfilePageController.preload?.();

@@ -48,7 +48,10 @@ async function openProfile(
     providers: [startUp.model],
   });
   cleanUp.push(harness.dispose);
-  Environment.setForTesting({ platform: options.platform ?? 'android' });
+  Environment.setForTesting({
+    platform: options.platform ?? 'android',
+    packageInfo: { appName: '脉动', packageName: 'app.test', version: '1.0.0', buildNumber: '1' },
+  });
   const answers: Record<string, unknown> = { '/app/action/getUserInfo': options.user ?? userJson };
   fakeJsonGet(answers);
   if (options.user !== null && options.signedIn !== false) await act(() => harness.session.fetchUserInfo());
@@ -115,6 +118,14 @@ describe('ProfilePage', () => {
       );
     },
   );
+
+  it('opens the personal QR card from the icon after the user code, in a dialog a tap beside it does not close', async () => {
+    const { navigator } = await openProfile();
+    fireEvent.click(screen.getByRole('button', { name: '我的二维码' }));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    const dialog = navigator.currentRoute as { kind?: string; barrierDismissible?: boolean };
+    expect([dialog.kind, dialog.barrierDismissible]).toEqual(['dialog', false]);
+  });
 
   it('"去运动" switches the home shell to the sports tab', async () => {
     const { home } = await openProfile();

@@ -16,6 +16,7 @@ import { useSelect } from '../../toolkit/provide';
 import { Avatar } from '../../widgets/avatar';
 import { createActivityIndicator } from '../../widgets/create-activity-indicator';
 import { IndicatorTapBuilder } from '../../widgets/indicator-tap-builder';
+import { showMyQRCodeDialog } from '../friend/my-qr-code-dialog';
 import { HomeModel, HomeTab } from '../home/home-model';
 import { EditNicknamePopView } from './edit-nickname-pop-view';
 import { bindWechat } from './wechat-binding';
@@ -148,7 +149,14 @@ function ProfileHeader(props: { name: string }) {
       </div>
       <div className="profile-header__code">
         <span data-testid="profile-code">{`ID: ${userCode}`}</span>
-        <img className="profile-header__qr" src="assets/common/ic_qrcode_mini.png" alt="" />
+        <button
+          type="button"
+          className="profile-header__qr"
+          aria-label="我的二维码"
+          onClick={() => void showMyQRCodeDialog(navigator)}
+        >
+          <img src="assets/common/ic_qrcode_mini.png" alt="" />
+        </button>
       </div>
       <span className="profile-header__badge" style={{ visibility: crowned ? 'visible' : 'hidden' }}>
         运动王者
