@@ -56,6 +56,7 @@ async function renderTestPage(seed: Record<string, number | boolean | string> = 
   const site = new Site({
     clearUser: async () => {},
     clearToken: async () => {},
+    clearCookies: async () => {},
     changeServer: async (server: Server) => void switched.push(server.name),
   });
   const navigator = new NavigatorState({
