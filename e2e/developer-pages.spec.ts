@@ -126,7 +126,14 @@ test('the developer page lists its rows in order and opens each developer page',
 test('the server switch sends the next requests to the chosen server', async () => {
   const page = await testersApp();
   await openTestPage(page);
-  await expect.poll(async () => (await server.controls.log()).length).toBeGreaterThan(0);
+  // The first start-up goes on under the test page; its last request is the new user's.
+  await expect
+    .poll(async () =>
+      (await server.controls.log()).some(
+        (entry) => entry.path === '/app/action/getUserInfo' && entry.status !== null,
+      ),
+    )
+    .toBe(true);
   await server.controls.clearLog();
 
   await page.getByRole('button', { name: 'prod', exact: true }).click();

@@ -112,7 +112,7 @@ describe('Site', () => {
     await site.updateServer(new Server(prod().name, prod().apiUrl));
     expect([calls, site.key]).toEqual([[], key]);
     await site.updateServer(test());
-    expect(calls).toEqual(['user', 'token', 'cookies', 'server test']);
+    expect(calls).toEqual(['user', 'token', 'server test', 'cookies']);
     expect(site.server).toBe(test());
     expect(site.key).not.toBe(key);
   });

@@ -55,8 +55,9 @@ export class Site extends ChangeNotifier {
     if (server.equals(this._server)) return;
     await this._storage.clearUser();
     await this._storage.clearToken();
-    await this._storage.clearCookies();
+    // The new server first: a request already on its way must not reach the server being left.
     await this._storage.changeServer(server);
+    await this._storage.clearCookies();
     this._key = nextKey++;
     this._server = server;
     this.notifyListeners();
