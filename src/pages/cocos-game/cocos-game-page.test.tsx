@@ -105,6 +105,18 @@ describe('the web game page', () => {
     expect(sent(server).map((message) => message.method)).toEqual(['onPoseDetector']);
   });
 
+  it('sends no pose of a detection that was still running when the game switched poses off', async () => {
+    const { server } = await openGame();
+    let answer = (_poses: ReturnType<typeof createPose>[]) => {};
+    fakes.emit(() => new Promise((resolve) => (answer = resolve)));
+    await advance(0);
+    act(() => server.deliver('{"method":"disconnectPoseDetector"}'));
+    await advance(0);
+    await act(async () => answer([pose]));
+    await advance(0);
+    expect(server.emitted).toEqual([]);
+  });
+
   it('answers each scan with its own text, and a scan left by going back with nothing', async () => {
     const { server, scans, navigator } = await openGame();
     act(() => server.deliver('{"method":"disconnectPoseDetector"}'));

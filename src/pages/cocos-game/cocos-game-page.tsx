@@ -56,6 +56,8 @@ export function CocosGamePage({ gameUrl }: CocosGamePageProps) {
   const isCurrent = useIsCurrentRoute();
   // Poses flow from the first frame on, before the game asks for them.
   const [poseEnabled, setPoseEnabled] = useState(true);
+  // Read when a detection ends: one still running when the game switches poses off sends nothing.
+  const posesOn = useRef(true);
   const server = useRef<SocketServer | null>(null);
   const webView = useRef<WebViewController | null>(null);
   const platform = Capacitor.getPlatform();
@@ -67,9 +69,11 @@ export function CocosGamePage({ gameUrl }: CocosGamePageProps) {
     const onGameMessage = (message: SocketMessage) => {
       switch (readGameRequest(message)) {
         case 'connectPoseDetector':
+          posesOn.current = true;
           setPoseEnabled(true);
           return;
         case 'disconnectPoseDetector':
+          posesOn.current = false;
           setPoseEnabled(false);
           return;
         case 'scanCode':
@@ -87,7 +91,9 @@ export function CocosGamePage({ gameUrl }: CocosGamePageProps) {
     };
   }, [origin, navigator]);
 
-  const onImage = usePosePayloads((payload) => server.current?.emit(onPoseDetectorMessage(payload)));
+  const onImage = usePosePayloads((payload) => {
+    if (posesOn.current) server.current?.emit(onPoseDetectorMessage(payload));
+  });
 
   const settings = useMemo<WebViewSettings>(
     () => ({
