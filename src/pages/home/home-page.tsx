@@ -4,12 +4,14 @@ import { AppState } from '../../app/app-state';
 import { Session } from '../../app/session';
 import { LifecyclePage } from '../../lifecycle-kit/lifecycle-page';
 import { LifecyclePageView } from '../../lifecycle-kit/lifecycle-page-view';
-import type { PageBuilder, PageController } from '../../router-api/page-controller';
+import type { PageController } from '../../router-api/page-controller';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useProvided, useSelect } from '../../toolkit/provide';
 import { debugLog } from '../../util/debug-log';
 import { AfterLayout } from '../../widgets/after-layout';
 import { SplashPreview } from '../../widgets/splash-preview';
+import { FriendMainPageController } from '../friend/friend-page-controllers';
+import { ProfilePageController } from '../profile/profile-page-controller';
 import { OverviewPageController } from '../overview/overview-page-controller';
 import { SportsMainPageController } from '../sports/sports-main-page-controller';
 import { HomeModel, HomeTab } from './home-model';
@@ -19,41 +21,15 @@ interface HomeTabEntry {
   readonly title: string;
   readonly icon: string;
   readonly activeIcon: string;
-  /** The tab's page, or the route name of a page that may not be registered yet. */
-  readonly page: PageController | { readonly name: string; readonly routeName: string };
+  readonly page: PageController;
 }
 
 const homeTabs: readonly HomeTabEntry[] = [
   { title: '首页', icon: 'ic_overview', activeIcon: 'ic_overview_active', page: OverviewPageController },
   { title: '运动', icon: 'ic_sport', activeIcon: 'ic_sport_active', page: SportsMainPageController },
-  {
-    title: '好友',
-    icon: 'ic_friend',
-    activeIcon: 'ic_friend_active',
-    page: { name: '好友', routeName: '/friend_main' },
-  },
-  {
-    title: '我的',
-    icon: 'ic_profile',
-    activeIcon: 'ic_profile_active',
-    page: { name: '我的', routeName: '/profile' },
-  },
+  { title: '好友', icon: 'ic_friend', activeIcon: 'ic_friend_active', page: FriendMainPageController },
+  { title: '我的', icon: 'ic_profile', activeIcon: 'ic_profile_active', page: ProfilePageController },
 ];
-
-/** Stands in for a tab whose screen the app does not have yet. */
-function notBuiltYet(title: string): PageBuilder {
-  return () => (
-    <div className="home-tab-placeholder" data-testid="home-tab-placeholder">
-      {`“${title}”页面尚未完成`}
-    </div>
-  );
-}
-
-function lifecyclePageOf(entry: HomeTabEntry): LifecyclePage {
-  if ('routeBuilder' in entry.page) return LifecyclePage.fromController(entry.page);
-  const registered = AppRouter.instance.builderFor(entry.page.routeName);
-  return new LifecyclePage(entry.page.name, entry.page.routeName, registered ?? notBuiltYet(entry.title));
-}
 
 /** The root page: the splash until the start-up is done, then the four tabs over the bottom bar. */
 export function HomePage() {
@@ -86,7 +62,7 @@ export function HomePage() {
 function HomeShell(props: { model: HomeModel }) {
   const { model } = props;
   const appState = useProvided(AppState);
-  const [pages] = useState(() => homeTabs.map(lifecyclePageOf));
+  const [pages] = useState(() => homeTabs.map((tab) => LifecyclePage.fromController(tab.page)));
   const shell = useRef<HTMLDivElement>(null);
   const selected = useSelect(model.bottomTabController, (c) => c.index);
 
