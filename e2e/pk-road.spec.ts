@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { jumpingVideo, launchWithFakeCamera } from './support/fake-camera';
 import type { LoggedRequest } from './support/fake-server';
-import { currentRouteName, pushNamed } from './support/app-navigation';
+import { currentRouteName } from './support/app-navigation';
 import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 import { becomeFriends, callAs, openAsNewUser, openHomeTab, type AppUser } from './support/two-users';
 
@@ -159,8 +159,9 @@ test('a PK sent from the conversation is answered by the friend, and both see th
   await a.page.locator('[data-route-name="/zone"]').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRouteName(a.page)).toBe('/');
 
-  // A's message centre (opened from the profile tab in the app; here by its route) has the result.
-  await pushNamed(a.page, '/messages', { key: null });
+  // A's message centre, opened from the profile tab, has the result.
+  await openHomeTab(a.page, '我的');
+  await a.page.getByRole('button', { name: '消息中心' }).click();
   const result = a.page.getByTestId('message-row').filter({ hasText: 'PK结果' }).first();
   await expect(result).toContainText('博文应战了你发起的「跳绳」挑战');
   await expect(result.getByTestId('unread-dot')).toBeVisible();
