@@ -207,6 +207,7 @@ describe('record operations', () => {
   it('names users without a nickname by their code', () => {
     expect(new User({ userCode: 77 }).displayName).toBe('用户77');
     expect(new User({ userCode: 77, userName: '小明' }).displayName).toBe('小明');
+    expect(new User({}).displayName).toBe('用户');
     const rankUser = TopChallengeRankUser.fromUser(new User({ userCode: 5, headUrl: 'h', friendId: 'f' }));
     expect(rankUser.toJson()).toEqual({
       userId: null,

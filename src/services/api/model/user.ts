@@ -46,9 +46,9 @@ export class User extends JsonRecord {
     };
   }
 
-  /** The nickname, or "用户" and the user code when there is none. */
+  /** The nickname, or "用户" and the user code (nothing after "用户" for a user without one). */
   get displayName(): string {
-    return this.userName ?? `用户${this.userCode}`;
+    return this.userName ?? `用户${this.userCode ?? ''}`;
   }
 
   /** The user reduced to what the cache keeps: the user code. */
