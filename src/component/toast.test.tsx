@@ -5,6 +5,7 @@ import { ServiceException, TransportError } from '../services/api/errors';
 import { HttpException, RedirectException, SocketException } from '../std/io-exceptions';
 import { TimeoutException } from '../std/timeout-exception';
 import { OverlayHost } from '../toolkit/overlay';
+import { WechatNotInstalledError } from '../platform/wechat/wechat-not-installed-error';
 import { Toast, toastErrorText } from './toast';
 
 describe('the error toast text', () => {
@@ -36,6 +37,7 @@ describe('the error toast text', () => {
     ['an HTTP protocol error', new HttpException('Invalid header'), 'Invalid header'],
     ['a redirect error', new RedirectException('Redirect loop detected'), 'Redirect loop detected'],
     ['a time-out', new TimeoutException(30_000), 'Future not completed'],
+    ['WeChat missing', new WechatNotInstalledError(), '微信未安装'],
     ['any other error', new TypeError('x is not a function'), 'TypeError: x is not a function'],
     ['a thrown text', 'went wrong', 'went wrong'],
     ['nothing', null, 'null'],

@@ -5,4 +5,9 @@ export class WechatNotInstalledError extends Error {
   constructor() {
     super('微信未安装');
   }
+
+  /** What a toast shows of it: the user reads "微信未安装", not the class name. */
+  override toString(): string {
+    return this.message;
+  }
 }
