@@ -79,6 +79,12 @@ describe('PoseAdaptor', () => {
 
   describe('held pose', () => {
     let restoreClock: () => void;
+    const feedNoPose = (counter: PoseAdaptor, ms: number) => {
+      for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+        counter.adaptNoPose();
+        vi.advanceTimersByTime(100);
+      }
+    };
     beforeEach(() => {
       vi.useFakeTimers();
       restoreClock = overrideClockForTesting(fakeClock());
@@ -88,20 +94,66 @@ describe('PoseAdaptor', () => {
       vi.useRealTimers();
     });
 
+    /** Frames of `pose` every 100 ms for `ms`, as a camera that keeps sending. */
+    function show(counter: PoseAdaptor, pose: Pose, ms: number): void {
+      for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+        counter.adapt(pose);
+        vi.advanceTimersByTime(100);
+      }
+    }
+
     it('counts on entering and once per full second held; a non-match stops the timer', () => {
       const counter = new PoseAdaptor(action, standards([armsDown], true));
-      counter.adapt(armsDown);
-      vi.advanceTimersByTime(3500);
+      show(counter, armsDown, 3500);
       expect(counter.count).toBe(1 + 3);
 
-      counter.adapt(armsUp);
-      vi.advanceTimersByTime(5000);
+      show(counter, armsUp, 5000);
       expect(counter.count).toBe(4);
 
       counter.adapt(armsDown);
       expect(counter.count).toBe(5);
-      vi.advanceTimersByTime(1000);
+      show(counter, armsDown, 1000);
       expect(counter.count).toBe(6);
+    });
+
+    it.each<[string, (counter: PoseAdaptor) => void, number]>([
+      // One matching frame and then a minute of nothing used to count 61.
+      ['the camera sends no frame any more', () => vi.advanceTimersByTime(60_000), 1 + 2],
+      ['frames come without anyone in them', (c) => feedNoPose(c, 60_000), 1 + 2],
+      [
+        'the exercise ends',
+        (c) => {
+          c.finish();
+          show(c, armsDown, 60_000);
+        },
+        1 + 2,
+      ],
+    ])('stops counting a hold when %s', (_, after, expected) => {
+      const counter = new PoseAdaptor(action, standards([armsDown], true));
+      show(counter, armsDown, 2000);
+      after(counter);
+      vi.advanceTimersByTime(60_000);
+      expect(counter.count).toBe(expected);
+    });
+
+    it('takes a frame after a second without frames as entering the pose afresh', () => {
+      const counter = new PoseAdaptor(action, standards([armsDown], true));
+      show(counter, armsDown, 1000);
+      expect(counter.count).toBe(2);
+      // The camera stalls between two seconds of the hold, then shows the pose again.
+      vi.advanceTimersByTime(950);
+      counter.adapt(armsDown);
+      expect(counter.count).toBe(3);
+      show(counter, armsDown, 1000);
+      expect(counter.count).toBe(4);
+    });
+
+    it('leaves a pose that is not held alone when nobody is in a frame', () => {
+      const counter = new PoseAdaptor(action, standards([armsDown]));
+      counter.adapt(armsDown);
+      counter.adaptNoPose();
+      counter.adapt(armsDown);
+      expect(counter.count).toBe(1);
     });
 
     it('keeps one timer across matching frames and stops it on dispose', () => {

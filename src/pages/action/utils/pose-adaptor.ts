@@ -7,14 +7,19 @@ import { FitnessAdapter } from './fitness-adapter';
 import { PoseUtil } from './pose-util';
 
 const matchThreshold = 0.93;
+/** A camera that has sent no frame for this long has stopped: a hold it was showing is over. */
+export const holdFrameGapMs = 1000;
 
 /**
  * Counts by comparing each pose with the action's standard poses: one count on entering a
  * matching pose; for a held pose (`keepStatic`) one more for every full second it is held.
+ * A hold is only counted while it is seen: a frame without the pose or without anyone, a second
+ * without any frame and the end of the exercise all end it.
  */
 export class PoseAdaptor extends FitnessAdapter {
   private _holdTimer: TimerHandle | null = null;
   private _lastMatched = false;
+  private _lastFrameAt = 0;
   private readonly _standard: StandardBodyAction | null;
 
   /** `standards`: the catalogue's standard actions, among which the action's template is looked up. */
@@ -31,6 +36,8 @@ export class PoseAdaptor extends FitnessAdapter {
   }
 
   adapt(pose: Pose): boolean {
+    if (this.finished) return false;
+    this._noteFrame();
     const standards = this._standard?.data?.poses ?? [];
     let matched = false;
     for (const standard of standards) {
@@ -43,20 +50,50 @@ export class PoseAdaptor extends FitnessAdapter {
     }
     if (matched) {
       if (this._keepStatic && this._holdTimer === null) {
-        this._holdTimer = clock.setInterval(() => this.addCount(), 1000);
+        this._holdTimer = clock.setInterval(() => this._onHoldSecond(), 1000);
       }
       if (!this._lastMatched) this.addCount();
     } else if (this._keepStatic) {
-      this._holdTimer?.cancel();
-      this._holdTimer = null;
+      this._endHold();
     }
     this._lastMatched = matched;
     return matched;
   }
 
+  /** Nobody in the picture: a held pose is no longer held, like a frame that does not match. */
+  override adaptNoPose(): void {
+    if (this.finished || !this._keepStatic) return;
+    this._noteFrame();
+    this._endHold();
+  }
+
+  override finish(): void {
+    this._endHold();
+    super.finish();
+  }
+
   override dispose(): void {
+    this._endHold();
+    super.dispose();
+  }
+
+  /** A frame after a gap of a second or more comes from a camera that had stopped. */
+  private _noteFrame(): void {
+    const now = clock.now();
+    if (this._holdTimer !== null && now - this._lastFrameAt >= holdFrameGapMs) this._endHold();
+    this._lastFrameAt = now;
+  }
+
+  /** A second of holding counts only when the camera showed it. */
+  private _onHoldSecond(): void {
+    if (clock.now() - this._lastFrameAt >= holdFrameGapMs) this._endHold();
+    else this.addCount();
+  }
+
+  /** The next matching frame enters the pose afresh (and counts). */
+  private _endHold(): void {
     this._holdTimer?.cancel();
     this._holdTimer = null;
-    super.dispose();
+    this._lastMatched = false;
   }
 }

@@ -23,6 +23,7 @@ import { appLifecycle } from '../../../toolkit/app-lifecycle';
 import { Navigator } from '../../../toolkit/navigator-view';
 import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
+import { PoseAdaptor } from '../utils/pose-adaptor';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
 import { VisionFakes, workoutAppState } from './action-card-view.test-support';
@@ -269,6 +270,31 @@ describe('time mode', () => {
     expect(detector.detected).toHaveLength(detections);
     await advance(60_000);
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a held pose only while it is seen, and ends the hold when the time is over', async () => {
+    vi.spyOn(AppData.instance, 'standardActions', 'get').mockReturnValue([
+      new StandardBodyAction({ ...template, keepStatic: true }),
+    ]);
+    const finish = vi.spyOn(PoseAdaptor.prototype, 'finish');
+    const { onFinish } = await show(raise(3, 1), ActionCountRuleType.time);
+    await advance(7000);
+    const frames = async (ms: number, poses: Pose[]) => {
+      for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+        await frame(poses);
+        await advance(100);
+      }
+    };
+    const count = () => screen.getByTestId('green-cover').dataset.text;
+    await frames(1500, [armsUp]);
+    expect(count()).toBe('2');
+    // Out of the picture for less than a second: the second that ends meanwhile is not counted.
+    await frames(800, []);
+    expect(count()).toBe('2');
+    // Back in the pose, and held to the end of the minute.
+    await frames(60_000 - 2300, [armsUp]);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(finish).toHaveBeenCalledTimes(1);
   });
 
   it('pauses the time while another page covers it', async () => {

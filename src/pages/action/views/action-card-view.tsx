@@ -127,6 +127,7 @@ function ActionCardBody(props: ActionCardViewProps) {
   const detect = usePoseDetection((poses, image, input) => {
     if (settings.googleMLKitDoctorEnabled) capture(image, input);
     if (poses.length > 0) counter.adapt(poses[0]);
+    else counter.adaptNoPose();
     setNoBody(poses.length === 0);
   });
 
@@ -142,6 +143,8 @@ function ActionCardBody(props: ActionCardViewProps) {
   const finishTime = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
+    // A pose still held when the time is over counts no further second.
+    counter.finish();
     latestOnFinish.current(counter.count);
     setTimeOver(true);
   }, [counter]);
