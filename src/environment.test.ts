@@ -13,6 +13,7 @@ import { FakePreferenceBackend } from './platform/preferences/fake';
 import { overridePreferenceBackendForTesting, type PreferenceValue } from './platform/preferences';
 import { overrideSecureStorageForTesting } from './platform/secure-storage';
 import { FakeSecureStorage } from './platform/secure-storage/fake';
+import { TokenManager } from './services/token-manager';
 
 const text = (value: string): PreferenceValue => ({ kind: 'string', value });
 
@@ -161,6 +162,24 @@ describe('Environment.syncInit', () => {
       null,
       null,
     ]);
+  });
+
+  it('takes a token store that cannot be read as no token, and goes on with every later step', async () => {
+    onPlatform('android');
+    const keystore = new FakeSecureStorage();
+    keystore.get = () => Promise.reject(new Error('KeyStore unavailable'));
+    restores.push(overrideSecureStorageForTesting(keystore));
+    await Environment.syncInit();
+    expect(TokenManager.getToken()).toBeNull();
+    expect([Environment.uuid, Environment.channelId, Environment.openAppTimes]).toEqual([
+      expect.any(String),
+      'official',
+      1,
+    ]);
+    expect(Environment.storageDirectory).toBeTruthy();
+    // Signing in later stores the new token as usual.
+    await TokenManager.setToken('new-token');
+    expect(keystore.stored.get('jwt.token')).toBe('new-token');
   });
 
   it('fails a getter read before start-up', () => {

@@ -8,12 +8,15 @@ import { OverlayHost } from '../toolkit/overlay';
 import { PerformanceOverlay } from '../toolkit/performance-overlay';
 import { Provide, useProvided, useSelect } from '../toolkit/provide';
 import { systemBack } from '../toolkit/system-back';
+import { installSignInRecovery } from '../services/api/sign-in-recovery';
 import { debugLog } from '../util/debug-log';
 import { localeFromTag, localeTag, resolveAppLocale } from './app-locale';
 import { appModels } from './app-scopes';
 import { AppState } from './app-state';
 import { DeveloperShortcut } from './developer-shortcut';
 import { RouteRegister } from './route-register';
+import { SignInPageProvider } from './routes/account-page-providers';
+import { Session } from './session';
 import { ScopeProviders } from './scope-providers';
 import { Settings } from './settings';
 import './app-theme.css';
@@ -49,6 +52,15 @@ export function App(props: AppProps) {
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
   useEffect(() => systemBack.setHandler(() => navigator.maybePop()), [navigator]);
   useEffect(() => () => navigator.dispose(), [navigator]);
+  const session = useProvided(Session);
+  useEffect(
+    () =>
+      installSignInRecovery({
+        recover: (token) =>
+          session.recoverSignIn(token, () => void SignInPageProvider.pushByNamed(navigator)),
+      }),
+    [session, navigator],
+  );
   useEffect(() => {
     if (!testHooksWanted(props.isDebug)) return;
     window.__pulsoraTest = { appState, routeRegister };

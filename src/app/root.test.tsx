@@ -13,7 +13,9 @@ import { LifecycleRouteObserver } from '../lifecycle-kit/lifecycle-route-observe
 import type { PowerfulRouteAware } from '../lifecycle-kit/powerful-route-observer';
 import { showDialog } from '../toolkit/popup-routes';
 import { ActionNavObserver } from './action-nav-observer';
+import { recoverSignIn } from '../services/api/sign-in-recovery';
 import { Root } from './root';
+import { Session } from './session';
 import { Settings } from './settings';
 import { Site } from './site';
 
@@ -95,6 +97,19 @@ describe('Root', () => {
       'tracker active /nowhere',
     ]);
     expect(screen.getAllByText('404 Page Not Found!')).toHaveLength(1);
+  });
+
+  it('hands a token the server refused to the session of this restart, which may open "/sign_in"', async () => {
+    const recover = vi
+      .spyOn(Session.prototype, 'recoverSignIn')
+      .mockImplementation(async (_token, openSignIn) => {
+        openSignIn();
+        return false;
+      });
+    const { hooks } = renderRoot();
+    expect(await act(() => recoverSignIn('refused-token'))).toBe(false);
+    expect(recover).toHaveBeenCalledWith('refused-token', expect.any(Function));
+    expect(hooks().appState.navigator.currentRoute!.settings.name).toBe('/sign_in');
   });
 
   it('makes a dialog the current route while it is shown', () => {

@@ -6,6 +6,7 @@ import { PushManager } from '../services/aliyun-push/push-manager';
 import { setUpApiWorld, type ApiTestWorld } from '../services/api/api-test-harness';
 import { ServiceException, TransportError } from '../services/api/errors';
 import { User } from '../services/api/model/user';
+import { installSignInRecovery } from '../services/api/sign-in-recovery';
 import { kUserLite } from '../services/shared-pref-keys';
 import { TokenManager } from '../services/token-manager';
 import { MissingTokenError, Session } from './session';
@@ -381,5 +382,103 @@ describe('a session of a finished restart', () => {
 
     expect(error).toBeUndefined();
     expect(notifications).toEqual([]);
+  });
+});
+
+describe('a token the server no longer accepts', () => {
+  const refusal = { body: JSON.stringify({ code: 401, msg: '请先登录', data: null }) };
+  let refused: Set<string>;
+  let tokensSent: (string | undefined)[];
+  let openSignIn: ReturnType<typeof vi.fn<() => void>>;
+  let uninstall: () => void;
+
+  /** The session over a server that refuses the tokens in `refused`, its recovery installed. */
+  async function startRefusing(token: string | null) {
+    refused = new Set();
+    tokensSent = [];
+    world = await setUpApiWorld({
+      platform: 'android',
+      token,
+      transport: new FakeHttpTransport((request) => {
+        tokensSent.push(request.headers.token);
+        if (request.headers.token !== undefined && refused.has(request.headers.token)) {
+          server.seen.push({
+            method: request.method,
+            path: new URL(request.url).pathname,
+            body: null,
+            at: 0,
+          });
+          return refusal;
+        }
+        return server.handle(request);
+      }),
+    });
+    session = new Session();
+    openSignIn = vi.fn<() => void>();
+    uninstall = installSignInRecovery({
+      recover: (refusedToken) => session.recoverSignIn(refusedToken, openSignIn),
+    });
+  }
+
+  afterEach(() => uninstall());
+
+  it('signs an anonymous user in again, once for every call refused together, and repeats each call', async () => {
+    await startRefusing('stale-token');
+    await User.changeUser(new User({ userCode: 5 }));
+    refused.add('stale-token');
+    const userCodes: (number | null)[] = [];
+    session.addListener(() => userCodes.push(User.current()?.userCode ?? null));
+
+    session.fetchOpenApp();
+    await vi.runAllTimersAsync();
+
+    expect(server.requestsTo(login2)).toHaveLength(1);
+    for (const path of [refresh, userInfo, dayInfo])
+      expect(server.requestsTo(path).length).toBeGreaterThanOrEqual(2);
+    expect(tokensSent.filter((sent) => sent === 'stale-token')).toHaveLength(3);
+    // The cached user went with the refused token, then the new sign-in's user was cached.
+    expect(userCodes[0]).toBeNull();
+    expect(User.current()?.userCode).toBe(77);
+    expect(TokenManager.getToken()).toBe('fresh-token');
+    expect(session.dayliyHealth?.calorie).toBe(80);
+    expect(openSignIn).not.toHaveBeenCalled();
+  });
+
+  it('sends a WeChat user to the sign-in page instead, signed out, and the call fails', async () => {
+    await startRefusing(null);
+    await settle(session.fetchSocialAuth({ loginType: 'wx', code: 'wx-code' }));
+    refused.add('social-token');
+    server.seen.length = 0;
+
+    const { error } = await settle(session.fetchDayliyHealth());
+
+    expect(error).toMatchObject({ code: 401 });
+    expect(openSignIn).toHaveBeenCalledTimes(1);
+    expect(TokenManager.getToken()).toBeNull();
+    expect(User.current()).toBeNull();
+    expect(session.user).toBeNull();
+    expect(server.calls).toEqual([`GET ${dayInfo}`]);
+  });
+
+  it('signs in anonymously again when the last sign-in was anonymous, whatever came before', async () => {
+    await startRefusing(null);
+    await settle(
+      session.fetchSocialAuth({
+        loginType: 'apple',
+        identityToken: 't',
+        email: null,
+        familyName: null,
+        givenName: null,
+      }),
+    );
+    await settle(session.fetchAnonymousAuth());
+    refused.add('anon-token');
+    server.always(login2, ok({ token: 'anon-token-2', expire: 3600 }));
+
+    const { error } = await settle(session.fetchDayliyHealth());
+
+    expect(error).toBeUndefined();
+    expect(openSignIn).not.toHaveBeenCalled();
+    expect(TokenManager.getToken()).toBe('anon-token-2');
   });
 });

@@ -6,6 +6,8 @@ import { User } from '../services/api/model/user';
 import { SessionApi, type SocialSignInBody } from '../services/api/session-api';
 import { kRetry } from '../services/api/service-retry';
 import { UserApi } from '../services/api/user-api';
+import { SharedPref } from '../services/shared-pref';
+import { kJwtLoginType } from '../services/shared-pref-keys';
 import { TokenManager } from '../services/token-manager';
 import type { WechatAuthResponse } from '../platform/wechat';
 import { SafetyChangeNotifier } from '../toolkit/change-notifier';
@@ -49,6 +51,7 @@ export interface FetchUserInfoOptions {
 export class Session extends SafetyChangeNotifier {
   private _user: User | null = null;
   private _dayliyHealth: DayliyHealth | null = null;
+  private _recovering: Promise<boolean> | null = null;
 
   /** The signed-in user; null until a user fetch succeeds, and again from each new sign-in. */
   get user(): User | null {
@@ -79,12 +82,50 @@ export class Session extends SafetyChangeNotifier {
   }
 
   async fetchAnonymousAuth(): Promise<void> {
-    await this._signIn('anonymous sign-in', () => SessionApi.anonymousSignIn());
+    await this._signIn('anonymous sign-in', () => SessionApi.anonymousSignIn(), null);
   }
 
   /** WeChat or Apple sign-in with the body the sign-in page built; sent once. */
   async fetchSocialAuth(body: SocialSignInBody): Promise<void> {
-    await this._signIn('sign-in', () => SessionApi.socialSignIn(body));
+    await this._signIn('sign-in', () => SessionApi.socialSignIn(body), body.loginType);
+  }
+
+  /**
+   * The server refused `refusedToken`: the token and the cached user are dropped; an anonymous
+   * user is signed in anonymously again, as on a first start, and a WeChat or Apple user is sent
+   * to `openSignIn` instead (an anonymous account would not be theirs). True when a new token is
+   * there to send the refused call again with. Refusals that come in together share one recovery,
+   * and a refusal of a token that has since been replaced only asks for the call to be repeated.
+   */
+  recoverSignIn(refusedToken: string, openSignIn: () => void): Promise<boolean> {
+    if (this._recovering) return this._recovering;
+    const current = TokenManager.getToken();
+    if (current !== refusedToken) return Promise.resolve(Boolean(current));
+    const recovering = this._recover(openSignIn).finally(() => {
+      this._recovering = null;
+    });
+    this._recovering = recovering;
+    return recovering;
+  }
+
+  private async _recover(openSignIn: () => void): Promise<boolean> {
+    const social = SharedPref.getString(kJwtLoginType) !== null;
+    await TokenManager.clearToken();
+    await User.changeUser(null);
+    this._user = null;
+    this.notifyListeners();
+    if (social) {
+      openSignIn();
+      return false;
+    }
+    try {
+      await this.fetchAnonymousAuth();
+      return true;
+    } catch (error) {
+      // Signed out; the refused call fails, and the next start signs in again.
+      debugLog('anonymous sign-in after a refused token failed', error);
+      return false;
+    }
   }
 
   /** Loads the user, caches its lite copy, then holds it and notifies. */
@@ -124,9 +165,15 @@ export class Session extends SafetyChangeNotifier {
     this.fetchDayliyHealth().catch((error: unknown) => debugLog("Today's figures failed", error));
   }
 
-  private async _signIn(operation: string, request: () => Promise<Entity<Jwt>>): Promise<void> {
+  private async _signIn(
+    operation: string,
+    request: () => Promise<Entity<Jwt>>,
+    loginType: SocialSignInBody['loginType'] | null,
+  ): Promise<void> {
     const reply = await request();
     await this._storeToken(operation, reply);
+    // Remembered so that a token refused later sends this user back to the same sign-in.
+    await (loginType ? SharedPref.setString(kJwtLoginType, loginType) : SharedPref.remove(kJwtLoginType));
     this._user = null;
     this.notifyListeners();
     this._refetchUserInBackground();

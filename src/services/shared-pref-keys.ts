@@ -35,6 +35,8 @@ export const kSettingsShowPerformanceOverlay = 'settings.show_performance_overla
 export const kSettingsShowTestShortcut = 'settings.show_test_shortcut';
 /** Text: the sign-in token. */
 export const kJwtToken = 'jwt.token';
+/** Text: "wx" or "apple" when the stored token came from that sign-in; absent for anonymous. */
+export const kJwtLoginType = 'jwt.login_type';
 /** Text: JSON of the cached signed-in user (its user code only). */
 export const kUserLite = 'user.lite';
 /** Truth value. */

@@ -1,4 +1,5 @@
 import type { SecureStorage } from '../platform/secure-storage';
+import { debugLog } from '../util/debug-log';
 import { kJwtToken } from './shared-pref-keys';
 
 /**
@@ -9,10 +10,19 @@ export class TokenManager {
   private static _storage: SecureStorage | undefined;
   private static _token: string | null = null;
 
-  /** Start-up: reads the stored token once. */
+  /**
+   * Start-up: reads the stored token once. A store that cannot be read (a keystore that lost its
+   * key, a locked keychain) counts as no token: the app signs in anew instead of staying unable
+   * to send any signed-in request until it is restarted.
+   */
   static async load(storage: SecureStorage): Promise<void> {
-    TokenManager._token = await storage.get(kJwtToken);
     TokenManager._storage = storage;
+    try {
+      TokenManager._token = await storage.get(kJwtToken);
+    } catch (error) {
+      debugLog('stored token unreadable, starting signed out', String(error));
+      TokenManager._token = null;
+    }
   }
 
   static getToken(): string | null {

@@ -10,6 +10,8 @@ import { ServiceLocator } from './service-locator';
 import { overrideWebViewPlatformForTesting } from '../../platform/web-view';
 import { FakeWebViewPlatform } from '../../platform/web-view/fake';
 import { clearSessionCookies } from '../session-cookies';
+import { installSignInRecovery } from './sign-in-recovery';
+import { TokenManager } from '../token-manager';
 import { timeZoneOffsetHours } from './client-values';
 
 let transport: FakeHttpTransport;
@@ -400,5 +402,64 @@ describe('cookies', () => {
     vi.spyOn(world.webView, 'setCookie').mockRejectedValue(new Error('no web view'));
     transport.answer(() => ({ body: '{"code":0}', setCookies: ['sid=s1'] }));
     await expect(ServiceLocator.jsonGet('/app/x')).resolves.toMatchObject({ code: 0 });
+  });
+});
+
+describe('a refused token', () => {
+  const refused = { body: '{"code":401,"msg":"请先登录","data":null}' };
+  let recovered: string[];
+  let uninstall: () => void;
+
+  /** A recovery that signs in with "new-token", or leaves the user signed out. */
+  async function setUpRecovery(token: string | null, signsIn = true) {
+    await setUp({ token });
+    recovered = [];
+    uninstall = installSignInRecovery({
+      recover: async (refusedToken) => {
+        recovered.push(refusedToken);
+        if (!signsIn) return false;
+        await TokenManager.setToken('new-token');
+        return true;
+      },
+    });
+  }
+
+  afterEach(() => uninstall());
+
+  it.each([
+    ['the code 401 of the envelope', refused],
+    ['the HTTP status 401', { status: 401, body: '' }],
+  ])('on %s signs in again and sends the call once more with the new token', async (_, refusal) => {
+    await setUpRecovery('old-token');
+    transport.answer((request) => (request.headers.token === 'old-token' ? refusal : { body: '{"data":5}' }));
+    const reply = await ServiceLocator.jsonPost('/app/action/report/1', { body: '[]', fromJsonT: Number });
+    expect(reply.data).toBe(5);
+    expect(recovered).toEqual(['old-token']);
+    expect(transport.requests.map((request) => [request.url, request.headers.token])).toEqual([
+      ['http://prod.example:8787/app/action/report/1', 'old-token'],
+      ['http://prod.example:8787/app/action/report/1', 'new-token'],
+    ]);
+    expect(transport.requests[1].body).toBe('[]');
+  });
+
+  it.each([
+    ['the repeated call is refused too', 'old-token', true, 2],
+    ['the recovery gives no new token', 'old-token', false, 1],
+    ['the call carried no token', null, true, 1],
+  ])('fails as before when %s', async (_, token, signsIn, sent) => {
+    await setUpRecovery(token, signsIn);
+    transport.answer(() => refused);
+    const failure = await ServiceLocator.jsonGet('/app/action/getDayInfo').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceException);
+    expect((failure as ServiceException).code).toBe(401);
+    expect(transport.requests).toHaveLength(sent);
+    expect(recovered).toEqual(token ? ['old-token'] : []);
+  });
+
+  it('leaves other failures alone', async () => {
+    await setUpRecovery('old-token');
+    transport.answer(() => ({ body: '{"code":403,"msg":"无权操作"}' }));
+    await expect(ServiceLocator.jsonGet('/app/opts')).rejects.toThrow('无权操作');
+    expect(recovered).toEqual([]);
   });
 });

@@ -8,8 +8,10 @@ import {
 } from './interceptors';
 import { kDefaultCookieJar } from './persistent-cookie-jar';
 import { ReplyTypeError } from './reply-type-error';
-import { ServerClient, type QueryValue } from './server-client';
+import { ServerClient, type ClientRequest, type QueryValue } from './server-client';
 import { ServiceException } from './service-exception';
+import { isTokenRefused, recoverSignIn } from './sign-in-recovery';
+import type { ClientValues } from './client-values';
 
 export interface JsonGetOptions<T> {
   /** Sent as the query string, each value as its text. */
@@ -28,30 +30,53 @@ export interface JsonPostOptions<T> {
  * The app's only road to its server. Every call builds a fresh client for the server chosen at
  * that moment and gives the reply envelope, or raises: `TransportError` (no reply, time-out,
  * status outside 200–299), `ServiceException` (non-zero code, no body) or a type error (a reply
- * of the wrong shape). Nothing is retried or cached here.
+ * of the wrong shape). Nothing is retried or cached here, except that a call whose token the
+ * server refused is sent once more after the app signed in again.
  */
 export class ServiceLocator {
-  static async jsonGet<T = unknown>(path: string, options: JsonGetOptions<T> = {}): Promise<Entity<T>> {
-    const client = await ServiceLocator._serverClient();
-    const text = await client.send({ method: 'GET', path, queries: options.queries, body: null });
-    return ServiceLocator._jsonResp(text, options.fromJsonT);
+  static jsonGet<T = unknown>(path: string, options: JsonGetOptions<T> = {}): Promise<Entity<T>> {
+    return ServiceLocator._call(
+      { method: 'GET', path, queries: options.queries, body: null },
+      options.fromJsonT,
+    );
   }
 
-  static async jsonPost<T = unknown>(path: string, options: JsonPostOptions<T> = {}): Promise<Entity<T>> {
-    const client = await ServiceLocator._serverClient();
+  static jsonPost<T = unknown>(path: string, options: JsonPostOptions<T> = {}): Promise<Entity<T>> {
     const body =
       options.body === undefined
         ? null
         : typeof options.body === 'string'
           ? options.body
           : JSON.stringify(options.body);
-    const text = await client.send({ method: 'POST', path, body });
-    return ServiceLocator._jsonResp(text, options.fromJsonT);
+    return ServiceLocator._call({ method: 'POST', path, body }, options.fromJsonT);
   }
 
-  private static async _serverClient(): Promise<ServerClient> {
-    const baseUrl = currentApiUrl();
+  /**
+   * One call; when the server refuses the token it carried, the app signs in again and the call
+   * is sent once more with the new token (a second refusal stands).
+   */
+  private static async _call<T>(request: ClientRequest, fromJsonT?: JsonReader<T>): Promise<Entity<T>> {
     const values = await collectClientValues();
+    try {
+      return await ServiceLocator._send(values, request, fromJsonT);
+    } catch (error) {
+      const token = values.token;
+      if (!token || !isTokenRefused(error) || !(await recoverSignIn(token))) throw error;
+      return ServiceLocator._send(await collectClientValues(), request, fromJsonT);
+    }
+  }
+
+  private static async _send<T>(
+    values: ClientValues,
+    request: ClientRequest,
+    fromJsonT?: JsonReader<T>,
+  ): Promise<Entity<T>> {
+    const text = await ServiceLocator._serverClient(values).send(request);
+    return ServiceLocator._jsonResp(text, fromJsonT);
+  }
+
+  private static _serverClient(values: ClientValues): ServerClient {
+    const baseUrl = currentApiUrl();
     return new ServerClient(baseUrl, [
       new UserAgentInterceptor(values.userAgent),
       new BridgeInterceptor(kDefaultCookieJar),
