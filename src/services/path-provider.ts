@@ -8,6 +8,11 @@ export class PathProvider {
     return PathProvider._ensure(joinPath(Environment.storageDirectory, '.cookies'));
   }
 
+  /** The finished workouts still waiting for their upload, "outbox". */
+  static buildOutboxDir(): Promise<string> {
+    return PathProvider._ensure(joinPath(Environment.storageDirectory, 'outbox'));
+  }
+
   /** "cache/<type>" or "cache/<type>/<subtype>"; the subtype may itself hold several levels. */
   static buildTemporaryDir(type: string, options: { subtype?: string | null } = {}): Promise<string> {
     const parts = options.subtype ? [type, options.subtype] : [type];

@@ -64,6 +64,8 @@ export interface ReportRow {
   readonly createdTime: number;
   readonly groupId: number | null;
   readonly entries: readonly { readonly actionId: number; readonly finishCount: number }[];
+  /** The upload's "x-idempotency-key": the same workout sent again is this report. */
+  readonly key: string | null;
 }
 
 export interface FloorPassRow {
@@ -266,6 +268,11 @@ export class FakeState {
     };
     this.messages.push(row);
     return row;
+  }
+
+  /** The user's report uploaded under `key`, if that workout came before. */
+  reportWithKey(userId: string, key: string): ReportRow | undefined {
+    return [...this.reports.values()].find((report) => report.userId === userId && report.key === key);
   }
 
   addReport(row: Omit<ReportRow, 'id'>): ReportRow {

@@ -87,6 +87,30 @@ describe('workout upload', () => {
     ).toBe(401);
   });
 
+  it('keeps a workout sent again under the same key once, answering with its report', async () => {
+    const token = await signIn();
+    const send = (key: string) =>
+      data<number>('POST', '/app/action/report/1', {
+        token,
+        body: JSON.stringify([{ actionId: 12, finishCount: 30 }]),
+        headers: { 'x-idempotency-key': key },
+      });
+    const before = await data<DayInfo>('GET', '/app/action/getDayInfo', { token });
+    const first = await send('workout-a');
+    expect(await send('workout-a')).toBe(first);
+    expect(await send('workout-b')).not.toBe(first);
+    const after = await data<DayInfo>('GET', '/app/action/getDayInfo', { token });
+    expect(after.rope - before.rope).toBe(60);
+    // Another user's key is not this user's.
+    expect(
+      await data<number>('POST', '/app/action/report/1', {
+        token: await signIn(),
+        body: JSON.stringify([{ actionId: 12, finishCount: 30 }]),
+        headers: { 'x-idempotency-key': 'workout-a' },
+      }),
+    ).not.toBe(first);
+  });
+
   it('keeps reports private to their user', async () => {
     const id = await upload(await signIn(), 1, [{ actionId: 1, finishCount: 5 }]);
     expect((await call('GET', `/app/action/getReportInfo/${id}`, { token: await signIn() })).json.code).toBe(

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../component/toast';
 import { FakeSoundOutput } from '../../platform/sound-player/fake';
-import { ActionApi, readReportId } from '../../services/api/action-api';
+import { ActionApi } from '../../services/api/action-api';
 import { Entity } from '../../services/api/entity';
 import { BodyAction } from '../../services/api/model/body-action';
 import { ServiceException } from '../../services/api/service-exception';
 import { ReplyTypeError } from '../../services/api/reply-type-error';
+import { TransportError } from '../../platform/http/transport-error';
+import { Environment } from '../../environment';
+import { FakeFileSystem } from '../../platform/files/fake';
+import { overrideFileSystemForTesting } from '../../platform/files';
+import { WorkoutOutbox } from '../../services/workout-outbox';
 import { ActionBaseModel, ActionCardState, workoutSounds } from './action-base-model';
 
 const squat = new BodyAction({ id: 7, actionName: '深蹲', actionType: '1', targetNum: 10 });
@@ -140,12 +145,27 @@ describe('updateReportArgs', () => {
 
 describe('report', () => {
   const session = () => ({ fetchDayliyHealth: vi.fn(async () => undefined) });
+  let restoreFiles: () => void;
+
+  beforeEach(() => {
+    Environment.setForTesting({ storageDirectory: '/app/storage' });
+    restoreFiles = overrideFileSystemForTesting(new FakeFileSystem());
+    vi.spyOn(Toast, 'showError').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    restoreFiles();
+    Environment.resetForTesting();
+    vi.restoreAllMocks();
+  });
 
   function answer(reply: Record<string, unknown>) {
     return vi
       .spyOn(ActionApi, 'uploadReport')
-      .mockImplementation(async () => Entity.fromJsonX(reply, readReportId));
+      .mockImplementation(async () => Entity.fromJsonX(reply, (data) => data));
   }
+
+  const waiting = () => WorkoutOutbox.instance.waiting();
 
   it.each([
     [{ code: 0, data: 123 }, 123],
@@ -157,26 +177,33 @@ describe('report', () => {
     model.updateReportArgs(squat, 10);
     seen.length = 0;
     await model.report(health);
-    expect(upload).toHaveBeenCalledWith(squat, [{ actionId: 7, finishCount: 10 }]);
+    expect(upload).toHaveBeenCalledWith('1', [{ actionId: 7, finishCount: 10 }], expect.any(String));
     expect(model.reportId).toBe(id);
     expect(output.playingPaths).toEqual([workoutSounds.complete]);
     expect(seen).toEqual([]);
     output.complete(workoutSounds.complete);
     await settle();
     expect(seen).toHaveLength(1);
+    expect(model.withoutResult).toBe(false);
     expect(health.fetchDayliyHealth).toHaveBeenCalledOnce();
+    expect(await waiting()).toEqual([]);
   });
 
-  it('stays silent after the completion sound when the reply has no report id', async () => {
+  it('offers the way out after the completion sound when the server kept the workout but gave no report id', async () => {
     answer({ code: 0 });
     const { model, seen } = makeModel();
     const health = session();
+    model.updateReportArgs(squat, 10);
+    seen.length = 0;
     await model.report(health);
     output.complete(workoutSounds.complete);
     await settle();
     expect(model.reportId).toBeNull();
-    expect(seen).toEqual([]);
+    expect(model.withoutResult).toBe(true);
+    expect(seen).toHaveLength(1);
     expect(health.fetchDayliyHealth).not.toHaveBeenCalled();
+    // The server has it: nothing waits to be sent again.
+    expect(await waiting()).toEqual([]);
   });
 
   it('stops the music before uploading', async () => {
@@ -213,9 +240,11 @@ describe('report', () => {
   });
 
   it.each([
-    ['a service failure', new ServiceException(500, '服务繁忙')],
-    ['a report id that is not a number', new ReplyTypeError('The report id is not an integer: "abc"')],
-  ])('on %s keeps the entries and the id, shows the error and plays nothing', async (_, error) => {
+    ['no answer', TransportError.timeout(10_000), 1],
+    ['a server failure', new TransportError('bad-status', '500', { status: 500 }), 1],
+    ['a reply of the wrong shape', new ReplyTypeError('The reply is not a JSON object but an array.'), 1],
+    ['a refusal of the workout', new ServiceException(400, '参数错误：finishCount'), 0],
+  ])('on %s keeps the entries and the id, shows the error, plays nothing', async (_, error, kept) => {
     const ok = answer({ code: 0, data: 9 });
     const { model, seen } = makeModel();
     model.updateReportArgs(squat, 10);
@@ -223,15 +252,58 @@ describe('report', () => {
     output.complete(workoutSounds.complete);
     await settle();
     ok.mockRejectedValue(error);
-    const toast = vi.spyOn(Toast, 'showError').mockImplementation(() => undefined);
     seen.length = 0;
-    await model.report(null);
-    expect(toast).toHaveBeenCalledWith(error);
-    expect(model.reportId).toBe(9);
-    expect(model.reportArgs).toEqual([{ actionId: 7, finishCount: 10 }]);
-    expect(model.uploadFailed).toBe(true);
+    vi.setSystemTime(new Date('2025-03-01T08:30:00'));
+    const failed = makeModel().model;
+    failed.updateReportArgs(squat, 12);
+    await failed.report(null);
+    expect(Toast.showError).toHaveBeenCalledWith(error);
+    expect(failed.reportArgs).toEqual([{ actionId: 7, finishCount: 12 }]);
+    expect(failed.withoutResult).toBe(true);
     expect(output.playingPaths).toEqual([]);
-    // The one notification tells the screen to offer its way out.
-    expect(seen).toHaveLength(1);
+    expect(model.reportId).toBe(9);
+    // Kept on the device with its counts and the time it was done, unless the server refused it.
+    const stored = await waiting();
+    expect(stored).toHaveLength(kept);
+    if (kept) {
+      expect(stored[0]).toMatchObject({
+        kind: '1',
+        items: [{ actionId: 7, finishCount: 12 }],
+        doneAt: new Date('2025-03-01T08:30:00').getTime(),
+      });
+    }
+  });
+
+  it('on a report id that is not a number shows the error and offers the way out, keeping nothing', async () => {
+    answer({ code: 0, data: 'abc' });
+    const { model } = makeModel();
+    model.updateReportArgs(squat, 10);
+    await model.report(null);
+    expect(Toast.showError).toHaveBeenCalledWith(expect.any(ReplyTypeError));
+    expect(model.withoutResult).toBe(true);
+    expect(output.playingPaths).toEqual([]);
+    expect(await waiting()).toEqual([]);
+  });
+
+  it('sends a workout again under the same key, and after a successful upload sends the ones still waiting', async () => {
+    const upload = answer({ code: 0, data: 3 });
+    upload.mockRejectedValueOnce(TransportError.noAnswer('offline'));
+    const first = makeModel().model;
+    first.updateReportArgs(squat, 4);
+    await first.report(null);
+    upload.mockRejectedValueOnce(TransportError.noAnswer('offline'));
+    await first.report(null);
+    const keys = upload.mock.calls.map((call) => call[2]);
+    expect(new Set(keys).size).toBe(1);
+
+    const second = makeModel(group).model;
+    second.updateReportArgs(group, 6);
+    await second.report(null);
+    await vi.waitFor(async () => expect(await waiting()).toEqual([]));
+    expect(upload.mock.calls.slice(2).map((call) => [call[0], call[1][0].finishCount])).toEqual([
+      ['2', 6],
+      ['1', 4],
+    ]);
+    expect(upload.mock.calls[3][2]).toBe(keys[0]);
   });
 });

@@ -5,8 +5,9 @@ import {
   type Sound,
   type SoundPlayer,
 } from '../../platform/sound-player';
-import { ActionApi, type ReportItem } from '../../services/api/action-api';
+import { actionKindOf, readReportId, type ReportItem } from '../../services/api/action-api';
 import type { BodyAction } from '../../services/api/model/body-action';
+import { WorkoutOutbox, type OutboxEntry } from '../../services/workout-outbox';
 import { SafetyChangeNotifier } from '../../toolkit/change-notifier';
 import { clock, type TimerHandle } from '../../toolkit/clock';
 import { debugLog } from '../../util/debug-log';
@@ -50,7 +51,8 @@ export class ActionBaseModel extends SafetyChangeNotifier {
   private _cameraVisible = true;
   private _reportId: number | null = null;
   private _finishCount = 0;
-  private _uploadFailed = false;
+  private _withoutResult = false;
+  private _kept: OutboxEntry | null = null;
   private readonly _player: SoundPlayer;
 
   constructor(
@@ -81,9 +83,13 @@ export class ActionBaseModel extends SafetyChangeNotifier {
     return this._finishCount;
   }
 
-  /** True after an upload failed, until the next upload starts: the screen must offer a way out. */
-  get uploadFailed(): boolean {
-    return this._uploadFailed;
+  /**
+   * True when the workout has ended without a result to show (the upload failed, or the server
+   * kept the workout but gave no report id), until the next upload starts: the screen must offer
+   * its way out.
+   */
+  get withoutResult(): boolean {
+    return this._withoutResult;
   }
 
   /** Starts the lead-in timeline; later calls do nothing. */
@@ -150,28 +156,45 @@ export class ActionBaseModel extends SafetyChangeNotifier {
   }
 
   /**
-   * Uploads `reportArgs`. On success plays the completion sound and, once it is over, notifies
-   * (the pages then show the result) and reloads today's figures through `session`. On failure
-   * shows the error, keeps the entries and the report id, and notifies with `uploadFailed` set.
-   * Never rejects.
+   * Uploads `reportArgs`, kept in the workout outbox first so that no failure loses them. On
+   * success plays the completion sound and, once it is over, notifies (the pages then show the
+   * result) and reloads today's figures through `session`; earlier workouts still waiting are sent
+   * after it. On failure shows the error, keeps the entries and the report id, and notifies with
+   * `withoutResult` set; the outbox sends the workout again later. Never rejects.
    */
   async report(session: DailyHealthSource | null): Promise<void> {
     this.stopAudio();
-    this._uploadFailed = false;
+    this._withoutResult = false;
+    const outbox = WorkoutOutbox.instance;
+    // Every upload of this workout is the same kept one, with the same key.
+    this._kept ??= await outbox.keep(actionKindOf(this.action), this.reportArgs);
+    let data: unknown;
+    try {
+      data = (await outbox.deliver(this._kept)).data;
+    } catch (error) {
+      this._endWithoutResult(error);
+      return;
+    }
+    void outbox.sendWaiting();
     let reportId: number | null;
     try {
-      reportId = (await ActionApi.uploadReport(this.action, this.reportArgs)).data;
+      reportId = readReportId(data);
     } catch (error) {
-      Toast.showError(error);
-      this._uploadFailed = true;
-      this.notifyListeners();
+      // The server has the workout; only its report cannot be shown.
+      this._endWithoutResult(error);
       return;
     }
     this._reportId = reportId;
     const sound = this.playAudio(workoutSounds.complete);
     if (!sound) return;
     const afterSound = () => {
-      if (this._reportId === null || this.isDisposed) return;
+      if (this.isDisposed) return;
+      if (this._reportId === null) {
+        // Uploaded, but there is no report to open: the screen offers its way out instead.
+        this._withoutResult = true;
+        this.notifyListeners();
+        return;
+      }
       this.notifyListeners();
       session
         ?.fetchDayliyHealth()
@@ -182,6 +205,12 @@ export class ActionBaseModel extends SafetyChangeNotifier {
     sound.ended.then((end) => {
       if (end === 'completed') afterSound();
     }, afterSound);
+  }
+
+  private _endWithoutResult(error: unknown): void {
+    Toast.showError(error);
+    this._withoutResult = true;
+    this.notifyListeners();
   }
 
   override dispose(): void {

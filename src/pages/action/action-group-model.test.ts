@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Environment } from '../../environment';
+import { FakeFileSystem } from '../../platform/files/fake';
+import { overrideFileSystemForTesting } from '../../platform/files';
 import { FakeSoundOutput } from '../../platform/sound-player/fake';
 import { ActionApi } from '../../services/api/action-api';
 import { Entity } from '../../services/api/entity';
@@ -11,12 +14,20 @@ const group = new BodyAction({ id: 101, actionName: '燃脂组合', actionType: 
 
 let output: FakeSoundOutput;
 
+let restoreFiles: () => void;
+
 beforeEach(() => {
   vi.useFakeTimers();
   output = new FakeSoundOutput();
+  Environment.setForTesting({ storageDirectory: '/app/storage' });
+  restoreFiles = overrideFileSystemForTesting(new FakeFileSystem());
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  restoreFiles();
+  Environment.resetForTesting();
+  vi.useRealTimers();
+});
 
 const starts = (path: string) =>
   output.events.filter((event) => event.kind === 'start' && event.path === path).length;
@@ -47,7 +58,7 @@ describe('ActionGroupModel', () => {
 
     expect(screens).toEqual(['rest before 3', 'member 3', 'rest before 5', 'member 5']);
     expect(upload).toHaveBeenCalledOnce();
-    expect(upload.mock.calls[0][0]).toBe(group);
+    expect(upload.mock.calls[0][0]).toBe('2');
     expect(JSON.stringify(upload.mock.calls[0][1])).toBe(
       JSON.stringify([
         { actionId: 1, finishCount: 11, groupId: 101 },

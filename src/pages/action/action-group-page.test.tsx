@@ -59,8 +59,9 @@ describe('group workout page', () => {
       'rest before 高抬腿',
       '高抬腿 by time',
     ]);
+    await world.advance(0);
     expect(world.upload).toHaveBeenCalledOnce();
-    expect(world.upload.mock.calls[0][0]).toBe(group);
+    expect(world.upload.mock.calls[0][0]).toBe('2');
     expect(JSON.stringify(world.upload.mock.calls[0][1])).toBe(
       JSON.stringify([
         { actionId: 1, finishCount: 11, groupId: 101 },

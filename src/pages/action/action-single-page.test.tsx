@@ -48,8 +48,12 @@ describe('single workout page', () => {
     world = setUpWorkoutPages();
     await exercise(12, { countType: ActionCountRuleType.count });
     expect(screen.getByTestId('live').textContent).toBe('深蹲 by count');
-    expect(world.upload).toHaveBeenCalledExactlyOnceWith(squat, [{ actionId: 3, finishCount: 12 }]);
     await world.advance(0);
+    expect(world.upload).toHaveBeenCalledExactlyOnceWith(
+      '1',
+      [{ actionId: 3, finishCount: 12 }],
+      expect.any(String),
+    );
     expect(screen.queryByTestId('action-result')).toBeNull();
     await world.completeUpload();
     expect(screen.getByTestId('action-result').className).toContain('portrait');

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { Environment } from '../../environment';
+import { FakeFileSystem } from '../../platform/files/fake';
+import { overrideFileSystemForTesting } from '../../platform/files';
 import { FakeSoundOutput } from '../../platform/sound-player/fake';
 import { overrideSoundOutputForTesting } from '../../platform/sound-player';
 import { ActionApi } from '../../services/api/action-api';
@@ -42,6 +45,9 @@ export function setUpWorkoutPages(options: { landscape?: boolean } = {}) {
   );
   const sounds = new FakeSoundOutput();
   const restoreSounds = overrideSoundOutputForTesting(sounds);
+  // The workout outbox keeps each finished workout in the storage folder until it is uploaded.
+  Environment.setForTesting({ storageDirectory: '/app/storage' });
+  const restoreFiles = overrideFileSystemForTesting(new FakeFileSystem());
   const upload = vi.spyOn(ActionApi, 'uploadReport').mockResolvedValue(new Entity(0, 42, null));
   vi.spyOn(ActionApi, 'fetchReport').mockResolvedValue(
     new Entity(0, new Report({ id: 42, finishCount: 7 }), null),
@@ -76,6 +82,8 @@ export function setUpWorkoutPages(options: { landscape?: boolean } = {}) {
     },
     restore: () => {
       restoreSounds();
+      restoreFiles();
+      Environment.resetForTesting();
       vi.useRealTimers();
     },
   };

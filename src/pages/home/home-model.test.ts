@@ -27,6 +27,7 @@ describe('HomeModel.tryInit', () => {
       'activation',
       'anonymous sign-in',
       'set advertising_id_info.is_reported true',
+      'waiting workouts',
     ]);
     expect(startUp.model.controller.page).toBe(0);
   });
@@ -46,6 +47,7 @@ describe('HomeModel.tryInit', () => {
       'open app',
       'tabs true',
       'anonymous sign-in',
+      'waiting workouts',
     ]);
   });
 
@@ -72,6 +74,8 @@ describe('HomeModel.tryInit', () => {
     await startUp.run();
     expect(startUp.calls).not.toContain('activation');
     expect(startUp.calls).not.toContain('anonymous sign-in');
+    // A token kept from an earlier launch may still send the waiting workouts.
+    expect(startUp.calls.at(-1)).toBe('waiting workouts');
     expect(startUp.model.initialised).toBe(true);
   });
 

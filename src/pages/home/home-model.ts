@@ -98,19 +98,22 @@ export class HomeModel extends ChangeNotifier {
       await services.showRetry(navigator, configure);
     }
 
-    Promise.all([services.fetchSensitiveData(), services.fetchOaid()]).then(
-      () => {
-        void this._reportAdvertisingIdInfo();
-        session.fetchAnonymousAuthIfNeedLazy().catch((error: unknown) => {
-          // Signed out, the app still shows its catalogue; the next launch signs in again.
-          debugLog('anonymous sign-in failed', error);
-        });
-      },
-      (error: unknown) => {
-        // Without the identifiers neither the report nor the sign-in runs in this launch.
-        debugLog('device identifiers not collected', error);
-      },
-    );
+    Promise.all([services.fetchSensitiveData(), services.fetchOaid()])
+      .then(
+        async () => {
+          void this._reportAdvertisingIdInfo();
+          await session.fetchAnonymousAuthIfNeedLazy().catch((error: unknown) => {
+            // Signed out, the app still shows its catalogue; the next launch signs in again.
+            debugLog('anonymous sign-in failed', error);
+          });
+        },
+        (error: unknown) => {
+          // Without the identifiers neither the report nor the sign-in runs in this launch.
+          debugLog('device identifiers not collected', error);
+        },
+      )
+      // Once signed in (or not), the workouts earlier launches could not upload go out.
+      .then(() => services.sendWaitingWorkouts());
     services.initPush().catch((error: unknown) => {
       // Push stays off for this launch; nothing else depends on it.
       debugLog('push not started', error);

@@ -12,6 +12,7 @@ import type { Active } from '../../services/api/model/active';
 import { FeatureAgency, Opts } from '../../services/api/model/opts';
 import { SessionApi } from '../../services/api/session-api';
 import { SharedPref } from '../../services/shared-pref';
+import { WorkoutOutbox } from '../../services/workout-outbox';
 import type { NavigatorState } from '../../toolkit/navigator-state';
 import { showNotificationPrompt } from './notification-prompt';
 
@@ -37,6 +38,8 @@ export interface HomeStartUp {
   initPush(): Promise<void>;
   areNotificationsEnabled(): Promise<boolean>;
   showNotificationPrompt(navigator: NavigatorState): void;
+  /** Sends the finished workouts still waiting on the device; never fails. */
+  sendWaitingWorkouts(): Promise<void>;
 }
 
 /** The real services of the running app. */
@@ -64,5 +67,6 @@ export function appHomeStartUp(): HomeStartUp {
     areNotificationsEnabled: () => AliyunPush.areNotificationsEnabled(),
     showNotificationPrompt: (navigator) =>
       showNotificationPrompt(navigator, () => AliyunPush.openNotificationsSettings()),
+    sendWaitingWorkouts: () => WorkoutOutbox.instance.sendWaiting(),
   };
 }

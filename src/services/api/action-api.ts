@@ -20,7 +20,15 @@ export interface ReportItem {
 const bodyActions = (json: unknown) => JsonArrayUtils.fromJsonArray(json, BodyAction.fromJson);
 
 /** The kind in an action's paths: "2" for a group, "1" for anything else (a missing type included). */
-export function actionKindOf(action: Pick<BodyAction, 'actionType'>): '1' | '2' {
+export type ActionKind = '1' | '2';
+
+/**
+ * Names one workout across every upload of it, so a server that already has it (an upload whose
+ * answer was lost) keeps it once.
+ */
+export const kIdempotencyKeyHeader = 'x-idempotency-key';
+
+export function actionKindOf(action: Pick<BodyAction, 'actionType'>): ActionKind {
   return action.actionType === '2' ? '2' : '1';
 }
 
@@ -60,14 +68,15 @@ export const ActionApi = {
     });
   },
 
-  /** Uploads the counts of one workout; the envelope's `data` is the new report's id. */
-  uploadReport(
-    action: Pick<BodyAction, 'actionType'>,
-    items: readonly ReportItem[],
-  ): Promise<Entity<number | null>> {
-    return ServiceLocator.jsonPost(`${productionApiUrl()}/app/action/report/${actionKindOf(action)}`, {
+  /**
+   * Uploads the counts of one workout, named by `key` (the same for every upload of it). The
+   * envelope's `data` is the new report's id as the server wrote it (see `readReportId`).
+   */
+  uploadReport(kind: ActionKind, items: readonly ReportItem[], key: string): Promise<Entity<unknown>> {
+    return ServiceLocator.jsonPost(`${productionApiUrl()}/app/action/report/${kind}`, {
       body: JSON.stringify(items),
-      fromJsonT: readReportId,
+      fromJsonT: (data) => data,
+      headers: { [kIdempotencyKeyHeader]: key },
     });
   },
 

@@ -105,7 +105,7 @@ describe('every operation', () => {
     ],
     [
       'report upload of a group',
-      () => ActionApi.uploadReport({ actionType: '2' }, [{ actionId: 1, finishCount: 5, groupId: 9 }]),
+      () => ActionApi.uploadReport('2', [{ actionId: 1, finishCount: 5, groupId: 9 }], 'k-1'),
       'POST',
       `${prod}/app/action/report/2`,
       '[{"actionId":1,"finishCount":5,"groupId":9}]',
@@ -246,11 +246,20 @@ describe('replies read by hand', () => {
     expect(readReportId(json)).toBe(id);
   });
 
-  it.each(['abc', '4.5', ''])('a report id of text %j fails the upload', async (text) => {
-    transport.answer(() => ({ body: JSON.stringify({ code: 0, data: text }) }));
-    await expect(
-      ActionApi.uploadReport({ actionType: '1' }, [{ actionId: 1, finishCount: 1 }]),
-    ).rejects.toBeInstanceOf(ReplyTypeError);
+  it.each(['abc', '4.5', ''])('a report id of text %j is a reply of the wrong shape', (text) => {
+    expect(() => readReportId(text)).toThrow(ReplyTypeError);
+  });
+
+  it('names the workout of an upload by its key, the same on every try', async () => {
+    transport.answer(() => ({ body: JSON.stringify({ code: 0, data: '12' }) }));
+    const items = [{ actionId: 1, finishCount: 1 }];
+    await ActionApi.uploadReport('1', items, 'key-1');
+    const reply = await ActionApi.uploadReport('1', items, 'key-1');
+    expect(transport.requests.map((request) => request.headers['x-idempotency-key'])).toEqual([
+      'key-1',
+      'key-1',
+    ]);
+    expect(reply.data).toBe('12');
   });
 
   it('the tower ranking must be in the reply', async () => {

@@ -17,6 +17,8 @@ export interface ClientRequest {
   readonly path: string;
   readonly queries?: Readonly<Record<string, QueryValue>>;
   readonly body: string | null;
+  /** Headers of this call, added before the interceptors add theirs. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** The address of `path`: a full address as it is, anything else under `baseUrl`. */
@@ -49,7 +51,7 @@ export class ServerClient {
     const request: PendingRequest = {
       method: call.method,
       url: resolveUrl(this.baseUrl, call.path, call.queries),
-      headers: { 'content-type': kContentType },
+      headers: { 'content-type': kContentType, ...call.headers },
       body: call.body,
     };
     for (const interceptor of this.interceptors) await interceptor.onRequest?.(request);

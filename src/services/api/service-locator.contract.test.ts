@@ -235,9 +235,9 @@ describe('servers', () => {
   it('send reports to production while the test server is chosen', async () => {
     await setUp('android', { chosen: 'test' });
     await SessionApi.anonymousSignIn();
-    const upload = await ActionApi.uploadReport({ actionType: '1' }, [{ actionId: 1, finishCount: 12 }]);
+    const upload = await ActionApi.uploadReport('1', [{ actionId: 1, finishCount: 12 }], 'key-1');
     expect(upload.data).toEqual(expect.any(Number));
-    await ActionApi.fetchReport(upload.data!);
+    await ActionApi.fetchReport(upload.data as number);
     await SessionApi.fetchDayInfo();
 
     const seen = (await requestLog()).map((entry) => [entry.server, entry.method, entry.path]);
@@ -302,7 +302,7 @@ describe('every operation against the server', () => {
     const ranked = (await RankApi.fetchMonthRanking(1, 1)).data!;
     return ranked.find((row) => !row.isMine && !known.has(row.userId))!.userCode!;
   };
-  const upload = () => ActionApi.uploadReport({ actionType: '1' }, [{ actionId: 1, finishCount: 10 }]);
+  const upload = () => ActionApi.uploadReport('1', [{ actionId: 1, finishCount: 10 }], crypto.randomUUID());
 
   beforeEach(async () => {
     await setUp('android');
@@ -327,7 +327,7 @@ describe('every operation against the server', () => {
     ['action groups', () => ActionApi.fetchActionList(2), BodyAction],
     ['action detail', () => ActionApi.fetchActionDetail({ id: 1, actionType: '1' }), BodyAction],
     ['report upload', upload, Number],
-    ['report', async () => ActionApi.fetchReport((await upload()).data!), Report],
+    ['report', async () => ActionApi.fetchReport((await upload()).data as number), Report],
     ['day ranking', () => RankApi.fetchDayRanking(1, 1), RankItem],
     ['month ranking', () => RankApi.fetchMonthRanking(1, 1), RankItem],
     ['friends', () => FriendApi.fetchFriends(), FriendInfo],

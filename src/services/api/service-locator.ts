@@ -24,6 +24,8 @@ export interface JsonPostOptions<T> {
   /** A map is sent as a JSON object, text unchanged; nothing sends an empty body. */
   readonly body?: Readonly<Record<string, unknown>> | string;
   readonly fromJsonT?: JsonReader<T>;
+  /** Headers of this call only (lower-case names), sent before the app's own. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -48,7 +50,7 @@ export class ServiceLocator {
         : typeof options.body === 'string'
           ? options.body
           : JSON.stringify(options.body);
-    return ServiceLocator._call({ method: 'POST', path, body }, options.fromJsonT);
+    return ServiceLocator._call({ method: 'POST', path, body, headers: options.headers }, options.fromJsonT);
   }
 
   /**

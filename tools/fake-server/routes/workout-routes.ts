@@ -101,12 +101,17 @@ export function workoutRoutes(services: Services): Hono<FakeEnv> {
     const kind = c.req.param('kind');
     if (kind !== '1' && kind !== '2') throw badRequest('kind');
     const entries = readEntries(c.get('bodyText'), kind, catalogue);
+    // A workout sent again (its first answer was lost) is kept once and answered with its report.
+    const key = c.req.header('x-idempotency-key') || null;
+    const known = key === null ? undefined : state().reportWithKey(user.userId, key);
+    if (known) return ok(c, known.id);
     const now = state().now();
     const report = state().addReport({
       userId: user.userId,
       createdTime: now,
       groupId: entries[0].groupId,
       entries: entries.map(({ actionId, finishCount }) => ({ actionId, finishCount })),
+      key,
     });
     for (const entry of entries) {
       state().records.push({

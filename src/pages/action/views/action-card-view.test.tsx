@@ -24,6 +24,13 @@ import { Navigator } from '../../../toolkit/navigator-view';
 import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { PoseAdaptor } from '../utils/pose-adaptor';
+import { ActionBaseModel, workoutSounds } from '../action-base-model';
+import { Toast } from '../../../component/toast';
+import { FakeFileSystem } from '../../../platform/files/fake';
+import { overrideFileSystemForTesting } from '../../../platform/files';
+import { TransportError } from '../../../platform/http/transport-error';
+import { ActionApi } from '../../../services/api/action-api';
+import { Entity } from '../../../services/api/entity';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
 import { VisionFakes, workoutAppState } from './action-card-view.test-support';
@@ -62,12 +69,20 @@ async function show(
   action: BodyAction,
   countType: ActionCountRuleType,
   message: ChallengeMessage | null = null,
+  workout: ActionBaseModel | null = null,
 ) {
   appState = workoutAppState();
   const onFinish = vi.fn<(count: number) => void>();
-  const page = new PageRoute({ name: '/action/single' }, () => (
-    <ActionCardView action={action} countType={countType} onFinish={onFinish} message={message} />
-  ));
+  const view = <ActionCardView action={action} countType={countType} onFinish={onFinish} message={message} />;
+  const page = new PageRoute({ name: '/action/single' }, () =>
+    workout ? (
+      <Provide value={workout} as={ActionBaseModel}>
+        {view}
+      </Provide>
+    ) : (
+      view
+    ),
+  );
   render(
     <Provide value={new Settings()}>
       <Provide value={new Session()}>
@@ -295,6 +310,31 @@ describe('time mode', () => {
     await frames(60_000 - 2300, [armsUp]);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the upload failed', () => Promise.reject(TransportError.timeout(10_000))],
+    ['the server gave no report id', () => Promise.resolve(new Entity(0, null, null))],
+  ])('offers "结束" when the time is over and %s', async (_, upload) => {
+    Environment.setForTesting({ storageDirectory: '/app/storage' });
+    const restoreFiles = overrideFileSystemForTesting(new FakeFileSystem());
+    vi.spyOn(ActionApi, 'uploadReport').mockImplementation(upload);
+    vi.spyOn(Toast, 'showError').mockImplementation(() => undefined);
+    const workout = new ActionBaseModel(raise(3, 1), sounds.createPlayer());
+    const { onFinish, page } = await show(raise(3, 1), ActionCountRuleType.time, null, workout);
+    onFinish.mockImplementation((count) => {
+      workout.updateReportArgs(raise(3, 1), count);
+      void workout.report(null);
+    });
+    await advance(7000 + 60_000);
+    expect(onFinish).toHaveBeenCalledOnce();
+    await advance(0);
+    if (sounds.playingPaths.includes(workoutSounds.complete))
+      act(() => sounds.complete(workoutSounds.complete));
+    await advance(0);
+    fireEvent.click(screen.getByText('结束'));
+    expect(page.isActive).toBe(false);
+    restoreFiles();
   });
 
   it('pauses the time while another page covers it', async () => {

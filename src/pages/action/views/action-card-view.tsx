@@ -77,11 +77,11 @@ export function ActionCardView(props: ActionCardViewProps) {
   );
 }
 
-/** Whether `workout`'s last upload failed; false without a workout. */
-function useUploadFailed(workout: ActionBaseModel | undefined): boolean {
+/** Whether `workout` ended without a result to show; false without a workout. */
+function useWithoutResult(workout: ActionBaseModel | undefined): boolean {
   return useSyncExternalStore(
     (onChange) => workout?.addListener(onChange) ?? (() => {}),
-    () => workout?.uploadFailed ?? false,
+    () => workout?.withoutResult ?? false,
   );
 }
 
@@ -341,10 +341,10 @@ function LeadInLayer({ model, action }: { model: ActionCardModel; action: BodyAc
 function ToolBar(props: { model: ActionCardModel; finished: boolean; onExit: () => void }) {
   const showTool = useSelect(props.model, (m) => m.showTool);
   const { finished } = props;
-  // The page's own workout model, when it provides one: after a failed upload the screen must
-  // still offer the way out, also once the time is over.
-  const uploadFailed = useUploadFailed(useMaybeProvided(ActionBaseModel));
-  if (!(showTool && !finished) && !uploadFailed) return null;
+  // The page's own workout model, when it provides one: after a failed upload, or an upload that
+  // gave no report, the screen must still offer the way out, also once the time is over.
+  const withoutResult = useWithoutResult(useMaybeProvided(ActionBaseModel));
+  if (!(showTool && !finished) && !withoutResult) return null;
   return (
     <WorkoutExitButton
       className="action-card__exit"

@@ -78,6 +78,7 @@ export function fakeStartUp(script: Script = {}) {
       return script.notificationsEnabled ?? true;
     },
     showNotificationPrompt: () => void calls.push('notification prompt'),
+    sendWaitingWorkouts: async () => void calls.push('waiting workouts'),
   };
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => new PageRoute(settings, () => null),
