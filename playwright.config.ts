@@ -14,6 +14,8 @@ export const quietChromiumArgs = [
   '--disable-gpu',
 ];
 
+const sharedAppDir = 'e2e/.cache/shared-app';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -47,11 +49,12 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // The app as built by `npm run build` (the test command builds it first).
-      command: 'npx vite preview',
+      // The app as a debug build (the test hooks answer "?__pulsoraTest"), in a folder of its own
+      // so that dist/ only ever holds release builds. The assets must be prepared first.
+      command: `npx vite build --mode debug --outDir ${sharedAppDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${sharedAppDir}`,
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 120_000,
     },
   ],
 });

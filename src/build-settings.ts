@@ -28,7 +28,10 @@ export interface BuildSettings {
   readonly searchPageUrl: string;
   /** Empty means "no define": the platform default applies. */
   readonly channelId: string;
-  /** True in development builds; `debugLog` is silent otherwise. */
+  /**
+   * True in debug builds (the dev server, and `vite build --mode debug`, which the browser tests
+   * use): `debugLog` speaks and the test hooks can be switched on. False in release builds.
+   */
   readonly isDebug: boolean;
 }
 
@@ -57,5 +60,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   castGameUrl: text(env.VITE_CAST_GAME_URL),
   searchPageUrl: text(env.VITE_SEARCH_PAGE_URL),
   channelId: text(env.VITE_CHANNEL_ID),
-  isDebug: Boolean(env.DEV),
+  isDebug: Boolean(env.DEV) || env.MODE === 'debug',
 });

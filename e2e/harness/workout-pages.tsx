@@ -79,4 +79,4 @@ window.workoutPages = {
   },
 };
 
-void runAppZoned(buildFlavor(buildSettings, 'web'), appStartUpServices('web', false));
+void runAppZoned(buildFlavor(buildSettings, 'web'), appStartUpServices('web', buildSettings.isDebug));

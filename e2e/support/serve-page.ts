@@ -99,6 +99,8 @@ async function buildAndServe(
 export function serveHarness(page: HarnessPage, server?: OwnFakeServer, query = ''): Promise<ServedPage> {
   const config: InlineConfig = {
     configFile: false,
+    // A debug build: the harness pages reach the app through its test hooks.
+    mode: 'debug',
     root: fromRoot('e2e/harness'),
     publicDir: fromRoot('public'),
     envDir: fromRoot('.'),
@@ -117,10 +119,11 @@ export function serveHarness(page: HarnessPage, server?: OwnFakeServer, query = 
   return buildAndServe(config, server, `${page}.html${query}`);
 }
 
-/** The app as the test command builds it, in a folder of its own, against `server`. */
+/** The app as a debug build (test hooks with "?__pulsoraTest"), in a folder of its own, against `server`. */
 export function serveApp(server: OwnFakeServer, query = ''): Promise<ServedPage> {
   const config: InlineConfig = {
     configFile: fromRoot('vite.config.ts'),
+    mode: 'debug',
     logLevel: 'warn',
     build: { outDir: fromRoot('e2e/.cache/app'), emptyOutDir: true },
   };

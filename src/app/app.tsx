@@ -21,7 +21,7 @@ import { ScopeProviders } from './scope-providers';
 import { Settings } from './settings';
 import './app-theme.css';
 
-/** Test hooks, set only in debug builds or when the page is opened with "?__pulsoraTest". */
+/** Test hooks, set only in a debug build opened with "?__pulsoraTest". */
 export interface PulsoraTestHooks {
   readonly appState: AppState;
   readonly routeRegister: RouteRegister;
@@ -33,8 +33,9 @@ declare global {
   }
 }
 
+/** A release build never sets them, whatever its address says. */
 function testHooksWanted(isDebug: boolean): boolean {
-  return isDebug || new URLSearchParams(window.location.search).has('__pulsoraTest');
+  return isDebug && new URLSearchParams(window.location.search).has('__pulsoraTest');
 }
 
 export interface AppProps {

@@ -19,7 +19,9 @@ import { Session } from './session';
 import { Settings } from './settings';
 import { Site } from './site';
 
-function renderRoot(seed: Record<string, boolean> = {}) {
+function renderRoot(seed: Record<string, boolean> = {}, isDebug = true, address = '/?__pulsoraTest') {
+  window.history.replaceState(null, '', address);
+  delete window.__pulsoraTest;
   Environment.setForTesting({
     sharedPref: createFakePreferenceStore(seed),
     packageInfo: { appName: '脉动', packageName: 'app.test', version: '1.0.0', buildNumber: '1' },
@@ -31,7 +33,7 @@ function renderRoot(seed: Record<string, boolean> = {}) {
     clearCookies: async () => void cleared.push('cookies'),
     changeServer: async () => {},
   });
-  render(<Root platform="web" isDebug={true} settings={new Settings()} site={site} />);
+  render(<Root platform="web" isDebug={isDebug} settings={new Settings()} site={site} />);
   const hooks = () => window.__pulsoraTest!;
   return { site, cleared, hooks };
 }
@@ -110,6 +112,15 @@ describe('Root', () => {
     expect(await act(() => recoverSignIn('refused-token'))).toBe(false);
     expect(recover).toHaveBeenCalledWith('refused-token', expect.any(Function));
     expect(hooks().appState.navigator.currentRoute!.settings.name).toBe('/sign_in');
+  });
+
+  it.each([
+    ['a debug build opened with "?__pulsoraTest"', true, '/?__pulsoraTest', true],
+    ['a debug build opened without it', true, '/', false],
+    ['a release build opened with it', false, '/?__pulsoraTest', false],
+  ])('sets the test hooks in %s: %s', (_, isDebug, address, set) => {
+    renderRoot({}, isDebug, address);
+    expect(window.__pulsoraTest !== undefined).toBe(set);
   });
 
   it('makes a dialog the current route while it is shown', () => {

@@ -3,9 +3,16 @@ import { fileSystem, joinPath } from '../platform/files';
 
 /** The app's folders under the storage directory; each is made (with its parents) on first use. */
 export class PathProvider {
-  /** The cookie jar's folder, ".cookies". */
-  static buildStorageDir(): Promise<string> {
-    return PathProvider._ensure(joinPath(Environment.storageDirectory, '.cookies'));
+  /**
+   * The cookie jar's folder, ".cookies", in the app's internal folder: its cookies sign the user
+   * in, and on Android the storage folder lies on external storage. Only a platform without an
+   * internal folder keeps it in the storage folder.
+   */
+  static async buildStorageDir(): Promise<string> {
+    const internal = await fileSystem()
+      .applicationSupportDirectory()
+      .catch(() => null);
+    return PathProvider._ensure(joinPath(internal ?? Environment.storageDirectory, '.cookies'));
   }
 
   /** The finished workouts still waiting for their upload, "outbox". */

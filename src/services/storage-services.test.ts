@@ -83,6 +83,19 @@ describe('PathProvider', () => {
       restore();
     }
   });
+
+  it("keeps the cookie jar in the app's internal folder when the storage folder is external", async () => {
+    const restore = overrideFileSystemForTesting(new FakeFileSystem());
+    try {
+      Environment.setForTesting({ storageDirectory: '/sdcard/Android/data/com.trelmont.pulsora/files' });
+      expect(await PathProvider.buildStorageDir()).toBe('/app/support/.cookies');
+      expect(await PathProvider.buildOutboxDir()).toBe(
+        '/sdcard/Android/data/com.trelmont.pulsora/files/outbox',
+      );
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('FatedAnalytics', () => {

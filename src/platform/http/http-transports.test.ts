@@ -90,6 +90,58 @@ describe('the native transport', () => {
     expect(JSON.parse(await reply.readBody())).toEqual({ code: 0, data: [1] });
   });
 
+  it.each([
+    ['another host', 'http://elsewhere.example/steal', 1, 302],
+    ['another scheme of the same host', 'https://api.example/app/y', 1, 302],
+    ['the same origin, repeating the request for a 307', '/app/y', 2, 200],
+  ])(
+    'follows a redirect to %s only within the origin, with the token and cookie',
+    async (_, to, sent, status) => {
+      requestMock.mockReset();
+      requestMock
+        .mockResolvedValueOnce({
+          status: to.startsWith('/') ? 307 : 302,
+          url: request.url,
+          headers: { Location: to },
+          data: '',
+        })
+        .mockResolvedValueOnce({ status: 200, url: 'http://api.example/app/y', headers: {}, data: '{}' });
+      const posted = { ...request, body: '[1]' };
+      const reply = await new NativeHttpTransport().send(posted, new AbortController().signal);
+      expect(reply.status).toBe(status);
+      expect(requestMock).toHaveBeenCalledTimes(sent);
+      for (const [options] of requestMock.mock.calls) {
+        expect(options).toMatchObject({ disableRedirects: true, headers: request.headers });
+        expect(new URL(options.url as string).origin).toBe('http://api.example');
+      }
+      if (sent === 2) expect(requestMock.mock.calls[1][0]).toMatchObject({ method: 'POST', data: '[1]' });
+    },
+  );
+
+  it('turns a POST into a GET on a 303 and gives up on a redirect loop', async () => {
+    requestMock.mockReset();
+    requestMock.mockResolvedValueOnce({
+      status: 303,
+      url: request.url,
+      headers: { location: '/app/done' },
+      data: '',
+    });
+    requestMock.mockResolvedValue({
+      status: 302,
+      url: request.url,
+      headers: { location: '/app/again' },
+      data: '',
+    });
+    const reply = await new NativeHttpTransport().send(request, new AbortController().signal);
+    expect(requestMock.mock.calls[1][0]).toMatchObject({
+      method: 'GET',
+      url: 'http://api.example/app/done',
+      data: undefined,
+    });
+    expect(requestMock).toHaveBeenCalledTimes(6);
+    expect(reply.status).toBe(302);
+  });
+
   it('stops waiting when aborted and reports a failed exchange without a reply', async () => {
     requestMock.mockReturnValue(new Promise(() => {}));
     const controller = new AbortController();

@@ -315,7 +315,7 @@ describe('cookies', () => {
     await setUp();
     transport.answer(() => ({ body: '{}', setCookies: ['sid=secret-session-value; Path=/'] }));
     await ServiceLocator.jsonGet('/app/opts');
-    const file = await world.files.readTextFile('/app/storage/.cookies/cookies.json');
+    const file = await world.files.readTextFile('/app/support/.cookies/cookies.json');
     expect(file).not.toContain('secret-session-value');
     expect(world.secure.stored.get('cookies.key')).toBeTruthy();
 
@@ -391,7 +391,7 @@ describe('cookies', () => {
     expect([failure.kind, failure.hasReply, failure.cause]).toEqual(['no-answer', false, diskFull]);
 
     vi.mocked(world.files.writeFile).mockRestore();
-    await world.files.writeFile('/app/storage/.cookies/cookies.json', '{not json');
+    await world.files.writeFile('/app/support/.cookies/cookies.json', '{not json');
     resetDefaultCookieJarForTesting();
     transport.answer(() => ({ body: '{"code":0}' }));
     await expect(ServiceLocator.jsonGet('/app/x')).resolves.toMatchObject({ code: 0 });

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { resolveConfig } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+import { insecureAddresses, isSecureOrLoopback } from './release-build';
+
+const fromRoot = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+
+const saved = process.env.VITE_PROD_API_URL;
+afterEach(() => {
+  if (saved === undefined) delete process.env.VITE_PROD_API_URL;
+  else process.env.VITE_PROD_API_URL = saved;
+});
+
+const buildConfig = (mode: string) =>
+  resolveConfig({ configFile: fromRoot('vite.config.ts'), logLevel: 'silent' }, 'build', mode);
+
+describe('a release build', () => {
+  it.each([
+    ['https://api.example.com', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://127.5.0.1', true],
+    ['http://localhost:8788/app', true],
+    ['http://[::1]:8787', true],
+    ['http://api.example.com', false],
+    ['http://192.168.1.20:8788', false],
+    ['http://127.0.0.1.example.com', false],
+    ['ws://127.0.0.1:3333', false],
+    ['', false],
+  ])('takes %j as a server or game address: %s', (address, sound) => {
+    expect(isSecureOrLoopback(address)).toBe(sound);
+  });
+
+  it('names every server and game address it refuses', () => {
+    expect(
+      insecureAddresses({
+        VITE_PROD_API_URL: 'https://api.example.com',
+        VITE_TEST_API_URL: 'http://10.0.0.8:8080',
+        VITE_PLANE_GAME_URL: 'https://res.example.com/games/plane/index.html',
+        VITE_TOWER_GAME_URL: 'http://res.example.com/games/tower/index.html',
+        VITE_CAST_GAME_URL: 'https://res.example.com/games/cast/index.html',
+      }),
+    ).toEqual([
+      'VITE_TEST_API_URL="http://10.0.0.8:8080" is neither an https address nor on the loopback host',
+      'VITE_TOWER_GAME_URL="http://res.example.com/games/tower/index.html" is neither an https address nor on the loopback host',
+    ]);
+  });
+
+  it('is refused with a plain-HTTP server, while a debug build is not', async () => {
+    process.env.VITE_PROD_API_URL = 'http://api.example.com';
+    await expect(buildConfig('production')).rejects.toThrow(/VITE_PROD_API_URL="http:\/\/api.example.com"/);
+    await expect(buildConfig('debug')).resolves.toBeTruthy();
+  });
+
+  it('ships no source maps; a debug build has them', async () => {
+    expect((await buildConfig('production')).build.sourcemap).toBe(false);
+    expect((await buildConfig('debug')).build.sourcemap).toBe(true);
+  });
+});
+
+describe('the Android app', () => {
+  const manifest = readFileSync(fromRoot('android/app/src/main/AndroidManifest.xml'), 'utf8');
+
+  it('keeps its data (web view cookies, preferences, the cookie jar) out of every backup and transfer', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = readFileSync(fromRoot('android/app/src/main/res/xml/data_extraction_rules.xml'), 'utf8');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\."\s*\/>/g)].map((m) => m[1]);
+      expect(excluded.sort()).toEqual(['database', 'device_root', 'external', 'file', 'root', 'sharedpref']);
+    }
+  });
+});
