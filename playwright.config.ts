@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx tools/fake-server/main.ts',
-      url: 'http://127.0.0.1:8787/__log',
+      // A plain page: the test controls answer only JSON requests.
+      url: 'http://127.0.0.1:8787/health/privacy.html',
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -1,3 +1,4 @@
+import { callControl } from '../../tools/fake-server/controls-client';
 import type { Fault } from '../../tools/fake-server/faults';
 import type { LoggedRequest } from '../../tools/fake-server/request-log';
 
@@ -8,25 +9,17 @@ export type { Fault, LoggedRequest };
 
 export type FakeServerControls = ReturnType<typeof fakeServerControls>;
 
-async function send(url: string, method: string, body?: unknown): Promise<Response> {
-  const response = await fetch(url, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}.`);
-  return response;
-}
-
 /** Test controls of a fake server, by default the shared one the main configuration starts. */
 export function fakeServerControls(baseUrl: string = sharedProdUrl) {
+  const send = (method: string, path: `/__${string}`, body?: unknown) =>
+    callControl(baseUrl, method, path, body);
   return {
-    reset: async () => void (await send(`${baseUrl}/__reset`, 'POST')),
+    reset: async () => void (await send('POST', '/__reset')),
     log: async (): Promise<LoggedRequest[]> =>
-      (await send(`${baseUrl}/__log`, 'GET')).json() as Promise<LoggedRequest[]>,
-    clearLog: async () => void (await send(`${baseUrl}/__log`, 'DELETE')),
-    fault: async (fault: Fault) => void (await send(`${baseUrl}/__faults`, 'POST', fault)),
-    clearFaults: async () => void (await send(`${baseUrl}/__faults`, 'DELETE')),
+      (await send('GET', '/__log')).json() as Promise<LoggedRequest[]>,
+    clearLog: async () => void (await send('DELETE', '/__log')),
+    fault: async (fault: Fault) => void (await send('POST', '/__faults', fault)),
+    clearFaults: async () => void (await send('DELETE', '/__faults')),
   };
 }
 

@@ -3,10 +3,11 @@
  * every operation of the app server, over one shared state.
  */
 import { Hono } from 'hono';
+import { controlGuard, isControlPath } from './control-guard.ts';
 import { cors } from './cors.ts';
-import type { FakeEnv, Services } from './context.ts';
+import type { FakeContext, FakeEnv, Services } from './context.ts';
 import { AppFailure, failed, replyCode, type Envelope } from './envelope.ts';
-import { parseFault, type FaultTable } from './faults.ts';
+import { parseFault, type Fault, type FaultTable } from './faults.ts';
 import { jsonBody } from './params.ts';
 import type { LoggedRequest, RequestLog } from './request-log.ts';
 import { accountRoutes } from './routes/account-routes.ts';
@@ -28,8 +29,6 @@ export interface AppParts {
   readonly onAnswered?: (entry: LoggedRequest) => void;
 }
 
-const isControl = (path: string) => path.startsWith('/__');
-
 export function createFakeApp(parts: AppParts): Hono<FakeEnv> {
   const { log, faults } = parts;
   const app = new Hono<FakeEnv>();
@@ -49,10 +48,12 @@ export function createFakeApp(parts: AppParts): Hono<FakeEnv> {
     return c.text('404 Not Found', 404);
   });
 
+  app.use('*', controlGuard());
+
   app.use('*', async (c, next) => {
     const body = await c.req.text();
     c.set('bodyText', body);
-    if (isControl(c.req.path)) return next();
+    if (isControlPath(c.req.path)) return next();
     const url = new URL(c.req.url);
     const entry = log.add({
       server: c.env.server,
@@ -63,13 +64,17 @@ export function createFakeApp(parts: AppParts): Hono<FakeEnv> {
       body,
       time: Date.now(),
       status: null,
+      fault: null,
     });
     await next();
     entry.status = c.res.status;
+    entry.fault = c.get('fault') ?? null;
     parts.onAnswered?.(entry);
   });
 
-  app.use('*', cors(parts.origins));
+  const appCors = cors(parts.origins);
+  // The test controls answer no browser page, so they carry no CORS headers.
+  app.use('*', (c, next) => (isControlPath(c.req.path) ? next() : appCors(c, next)));
 
   app.get('/__log', (c) => c.json(log.all()));
   app.delete('/__log', (c) => {
@@ -90,25 +95,21 @@ export function createFakeApp(parts: AppParts): Hono<FakeEnv> {
     return c.json({ ok: true });
   });
 
+  app.get('/__reports', (c) => c.json([...parts.services.state().reports.values()]));
+
   app.use('*', async (c, next) => {
-    if (isControl(c.req.path) || c.req.method === 'OPTIONS') return next();
+    if (isControlPath(c.req.path) || c.req.method === 'OPTIONS') return next();
     const url = new URL(c.req.url);
     const fault = faults.take(c.req.method, url.pathname, url.searchParams);
     if (!fault) return next();
-    if (fault.hang) {
-      await new Promise<void>((resolve) => {
-        c.req.raw.signal.addEventListener('abort', () => resolve());
-        void parts.closing.then(resolve);
-      });
-      return c.body(null, 503);
+    c.set('fault', fault);
+    if (fault.received) {
+      // The request is performed; only its answer is lost or replaced.
+      await next();
+      c.res = (await faultAnswer(c, fault, parts.closing)) ?? c.res;
+      return;
     }
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if ('body' in fault) return c.json(fault.body as object, (fault.status ?? 200) as 200);
-    if (fault.status !== undefined) {
-      const envelope: Envelope = { code: fault.status, msg: '模拟故障', data: null };
-      return c.json(envelope, fault.status as 500);
-    }
-    return next();
+    return (await faultAnswer(c, fault, parts.closing)) ?? next();
   });
 
   app.route('/', accountRoutes(parts.services));
@@ -118,4 +119,30 @@ export function createFakeApp(parts: AppParts): Hono<FakeEnv> {
   app.route('/', towerRoutes(parts.services));
   app.route('/', webRoutes(parts.services));
   return app;
+}
+
+/**
+ * What an armed fault answers: nothing until the client gives up (a hang), a given body or a
+ * status envelope, each after its delay; undefined for a fault that only delays (the operation's
+ * own answer then stands).
+ */
+async function faultAnswer(
+  c: FakeContext,
+  fault: Fault,
+  closing: Promise<void>,
+): Promise<Response | undefined> {
+  if (fault.hang) {
+    await new Promise<void>((resolve) => {
+      c.req.raw.signal.addEventListener('abort', () => resolve());
+      void closing.then(resolve);
+    });
+    return c.body(null, 503);
+  }
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if ('body' in fault) return c.json(fault.body as object, (fault.status ?? 200) as 200);
+  if (fault.status !== undefined) {
+    const envelope: Envelope = { code: fault.status, msg: '模拟故障', data: null };
+    return c.json(envelope, fault.status as 500);
+  }
+  return undefined;
 }

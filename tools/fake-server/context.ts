@@ -5,11 +5,12 @@ import type { Catalogue } from './catalogue.ts';
 import { signedInUserId } from './auth.ts';
 import { notSignedIn } from './envelope.ts';
 import type { FakeState, UserRow } from './fake-state.ts';
+import type { Fault } from './faults.ts';
 import type { ServerName } from './request-log.ts';
 
 export interface FakeEnv {
   Bindings: { server: ServerName };
-  Variables: { bodyText: string };
+  Variables: { bodyText: string; fault: Fault | undefined };
 }
 
 export type FakeContext = Context<FakeEnv>;

@@ -2,7 +2,9 @@
  * Failures that tests arm through POST /__faults: a path answers a given status, a given JSON
  * body, after a delay, or never. A fault matches by path (exact, or a prefix when it ends in "*";
  * with a query part, those query values must match too) and optionally by method, and clears
- * itself after `times` uses.
+ * itself after `times` uses. With `rate` it takes only that share of the matching requests, drawn
+ * from a generator seeded with `seed`, so a run of faults can be repeated; with `received` the
+ * operation runs first and only its answer is lost or replaced.
  */
 import { badRequest } from './envelope.ts';
 
@@ -15,6 +17,24 @@ export interface Fault {
   readonly hang?: boolean;
   readonly delayMs?: number;
   times?: number;
+  /** The share (0 to 1) of the matching requests this fault takes. */
+  readonly rate?: number;
+  /** Seeds the draws of `rate` (default 1). */
+  readonly seed?: number;
+  /** The server performs the request, then answers as the fault says (or never). */
+  readonly received?: boolean;
+}
+
+/** A small seeded generator of numbers in [0, 1) (mulberry32). */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 export function parseFault(value: unknown): Fault {
@@ -29,9 +49,14 @@ export function parseFault(value: unknown): Fault {
   optional('hang', 'boolean');
   optional('delayMs', 'number');
   optional('times', 'number');
+  optional('rate', 'number');
+  optional('seed', 'number');
+  optional('received', 'boolean');
   if (typeof fault.times === 'number' && (!Number.isInteger(fault.times) || fault.times < 1)) {
     throw badRequest('fault.times');
   }
+  if (typeof fault.rate === 'number' && !(fault.rate > 0 && fault.rate <= 1)) throw badRequest('fault.rate');
+  if (typeof fault.seed === 'number' && !Number.isInteger(fault.seed)) throw badRequest('fault.seed');
   return {
     ...(fault as unknown as Fault),
     method: typeof fault.method === 'string' ? fault.method.toUpperCase() : undefined,
@@ -48,9 +73,11 @@ function matches(fault: Fault, method: string, path: string, query: URLSearchPar
 
 export class FaultTable {
   private faults: Fault[] = [];
+  private readonly draws = new WeakMap<Fault, () => number>();
 
   add(fault: Fault): void {
     this.faults.push(fault);
+    if (fault.rate !== undefined) this.draws.set(fault, seededRandom(fault.seed ?? 1));
   }
 
   list(): readonly Fault[] {
@@ -61,13 +88,17 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** The first fault for this request, counted as used. */
+  /** The first fault for this request, as it stood when it was taken, counted as used. */
   take(method: string, path: string, query: URLSearchParams): Fault | undefined {
-    const fault = this.faults.find((f) => matches(f, method, path, query));
-    if (fault?.times !== undefined) {
+    const fault = this.faults.find(
+      (f) => matches(f, method, path, query) && (f.rate === undefined || this.draws.get(f)!() < f.rate),
+    );
+    if (!fault) return undefined;
+    const taken = { ...fault };
+    if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
-    return fault;
+    return taken;
   }
 }

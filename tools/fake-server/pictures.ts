@@ -7,7 +7,8 @@ import type { LandmarkJson } from './fixtures/pose-builder.ts';
 
 type Landmarks = Record<string, LandmarkJson>;
 
-const bones: readonly (readonly [string, string])[] = [
+/** The segments a stick figure is drawn with. */
+export const bones: readonly (readonly [string, string])[] = [
   ['leftShoulder', 'rightShoulder'],
   ['leftHip', 'rightHip'],
   ['leftShoulder', 'leftHip'],
@@ -32,7 +33,8 @@ const bones: readonly (readonly [string, string])[] = [
 
 const palette = ['#5233FF', '#FF9F1A', '#2BB673', '#F25C54', '#3D5EF2', '#A291FF', '#14A3C7', '#E056A0'];
 
-function hue(seed: string): string {
+/** The colour of a seed (an action id, a user code), the same in every picture of it. */
+export function hue(seed: string): string {
   let hash = 0;
   for (const ch of seed) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   return palette[hash % palette.length];

@@ -1,4 +1,6 @@
 /** Every request the fake server saw, for tests to inspect through GET /__log. */
+import type { Fault } from './faults.ts';
+
 export type ServerName = 'prod' | 'test';
 
 export interface LoggedRequest {
@@ -11,6 +13,8 @@ export interface LoggedRequest {
   readonly time: number;
   /** The HTTP status answered; null while the request is still open (or hangs). */
   status: number | null;
+  /** The armed fault that answered it (as it was armed), or null. */
+  fault: Fault | null;
 }
 
 export class RequestLog {

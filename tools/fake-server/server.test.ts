@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../../src/build-settings.ts';
+import { buildFlavor } from '../../src/flavor/build-flavor.ts';
 import { startedFakeServer } from './test-support.ts';
 
 const fake = startedFakeServer();
@@ -254,6 +257,128 @@ describe('faults', () => {
   });
 });
 
+describe('faults at a rate', () => {
+  const arm = (fault: Record<string, unknown>) => call('POST', '/__faults', { body: fault });
+  const statuses = async (times: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < times; i++) seen.push((await call('GET', '/app/opts')).status);
+    return seen;
+  };
+
+  it('take the same seeded share of the requests on every run', async () => {
+    await arm({ path: '/app/*', status: 500, rate: 0.2, seed: 19 });
+    const first = await statuses(200);
+    await call('POST', '/__reset');
+    await arm({ path: '/app/*', status: 500, rate: 0.2, seed: 19 });
+    expect(await statuses(200)).toEqual(first);
+    const failed = first.filter((status) => status === 500).length;
+    expect(failed).toBeGreaterThan(20);
+    expect(failed).toBeLessThan(60);
+  });
+
+  it('refuse a rate outside 0 to 1', async () => {
+    expect((await arm({ path: '/app/opts', status: 500, rate: 1.5 })).json.code).toBe(400);
+  });
+});
+
+describe('faults after the request was performed', () => {
+  const arm = (fault: Record<string, unknown>) => call('POST', '/__faults', { body: fault });
+  const reports = async () => (await call('GET', '/__reports')).json as unknown as { key: string | null }[];
+  const upload = (token: string, signal?: AbortSignal) =>
+    call('POST', '/app/action/report/1', {
+      token,
+      body: '[{"actionId":1,"finishCount":3}]',
+      headers: { 'x-idempotency-key': 'workout-1' },
+      signal,
+    });
+
+  it('keep what the request did and lose only its answer', async () => {
+    const token = await signIn();
+    await arm({ path: '/app/action/report/*', status: 500, received: true, times: 1 });
+    expect((await upload(token)).status).toBe(500);
+    expect(await reports()).toHaveLength(1);
+
+    await arm({ path: '/app/action/report/*', hang: true, received: true, times: 1 });
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(), 100);
+    await expect(upload(token, controller.signal)).rejects.toThrow();
+    // The same workout again: still one report, and its id in the answer.
+    const again = await upload(token);
+    expect(again.json.code).toBe(0);
+    expect(await reports()).toEqual([expect.objectContaining({ id: again.json.data, key: 'workout-1' })]);
+  });
+
+  it('are told in the request log, as armed', async () => {
+    await arm({ path: '/app/opts', status: 502, times: 1 });
+    await call('GET', '/app/opts');
+    await call('GET', '/app/opts');
+    const log = (await call('GET', '/__log')).json as unknown as { fault: unknown }[];
+    expect(log.map((entry) => entry.fault)).toEqual([{ path: '/app/opts', status: 502, times: 1 }, null]);
+  });
+});
+
+describe('test controls', () => {
+  /** A raw request, so the Host header can be what a page on a rebound name would send. */
+  function raw(method: string, path: string, headers: Record<string, string>, body = '') {
+    const url = new URL(fake.urls.prod);
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+      (resolve, reject) => {
+        const request = httpRequest(
+          { host: url.hostname, port: url.port, method, path, headers },
+          (reply) => {
+            let text = '';
+            reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            reply.on('end', () =>
+              resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: text }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      },
+    );
+  }
+  const json = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a form post', 'POST', '/__reset', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a plain-text post', 'POST', '/__faults', { 'content-type': 'text/plain' }, 415],
+    ['a log read without JSON', 'GET', '/__log', {}, 415],
+    ['a JSON request to a rebound name', 'POST', '/__reset', { ...json, host: 'attacker.example:8787' }, 403],
+    [
+      'a preflight of an app page',
+      'OPTIONS',
+      '/__faults',
+      {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+      403,
+    ],
+  ])('refuse %s', async (_, method, path, headers, status) => {
+    const token = await signIn();
+    const reply = await raw(
+      method,
+      path,
+      headers,
+      method === 'POST' ? '{"path":"/app/opts","status":500}' : '',
+    );
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    // Nothing was reset or armed.
+    expect((await call('GET', '/app/action/getUserInfo', { token })).json.code).toBe(0);
+    expect((await call('GET', '/app/opts')).status).toBe(200);
+  });
+
+  it('answer a JSON request on the loopback host, to no page', async () => {
+    const reply = await raw('GET', '/__log', { ...json, origin: 'http://127.0.0.1:5173' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(JSON.parse(reply.body)).toEqual(expect.any(Array));
+  });
+});
+
 describe('request log', () => {
   interface Entry {
     server: string;
@@ -317,6 +442,18 @@ describe('web pages', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toContain(type);
     expect(await reply.text()).toContain(text);
+  });
+
+  it.each(['android', 'ios', 'web'])('serves the download link the app shares on %s', async (platform) => {
+    const host = fake.urls.prod;
+    const flavor = buildFlavor(
+      { ...buildSettings, downloadHost: host, appStoreHost: host, appStoreId: '1234567890' },
+      platform,
+    );
+    const link = platform === 'android' ? flavor.urls.usersharingApkUrl : flavor.apple.downloadUrl;
+    const reply = await fetch(link);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(platform === 'android' ? /android/ : /text\/html/);
   });
 
   it.each(['/..%2f..%2fpackage.json', '/%2e%2e/fake-state.ts', '/cn/app/idabc', '/games/none.html'])(

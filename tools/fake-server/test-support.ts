@@ -1,5 +1,6 @@
 /** Helpers for the fake server's own tests: a server on random ports and a small client. */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { callControl } from './controls-client.ts';
 import { startFakeServer, type RunningFakeServer } from './server.ts';
 
 export interface Reply {
@@ -25,12 +26,15 @@ export function startedFakeServer() {
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    await fetch(`${server.prodUrl}/__reset`, { method: 'POST' });
+    await callControl(server.prodUrl, 'POST', '/__reset');
   });
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Reply> => {
     const base = options.server === 'test' ? server.testUrl : server.prodUrl;
-    const headers: Record<string, string> = { ...options.headers };
+    // The test controls take JSON only.
+    const headers: Record<string, string> = path.startsWith('/__')
+      ? { 'content-type': 'application/json', ...options.headers }
+      : { ...options.headers };
     if (options.token !== undefined) headers.token = options.token;
     let body: string | undefined;
     if (typeof options.body === 'string') body = options.body;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callControl } from '../../../tools/fake-server/controls-client';
 import { startFakeServer, type RunningFakeServer } from '../../../tools/fake-server/server';
 import { NodeHttpTransport } from '../../platform/http/node';
 import { TokenManager } from '../token-manager';
@@ -50,7 +51,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${server.prodUrl}/__reset`, { method: 'POST' });
+  await callControl(server.prodUrl, 'POST', '/__reset');
 });
 afterEach(() => {
   world?.restore();
@@ -72,7 +73,7 @@ async function setUp(
 }
 
 async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${server.prodUrl}/__log`)).json()) as Logged[];
+  return (await (await callControl(server.prodUrl, 'GET', '/__log')).json()) as Logged[];
 }
 
 async function lastLogged(): Promise<Logged> {
@@ -80,8 +81,7 @@ async function lastLogged(): Promise<Logged> {
 }
 
 async function armFault(fault: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${server.prodUrl}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
-  expect(reply.ok).toBe(true);
+  await callControl(server.prodUrl, 'POST', '/__faults', fault);
 }
 
 /** The headers the app itself set, as the server received them. */

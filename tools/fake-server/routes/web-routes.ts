@@ -6,7 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
-import type { FakeEnv, Services } from '../context.ts';
+import type { FakeContext, FakeEnv, Services } from '../context.ts';
 import type { LandmarkJson } from '../fixtures/pose-builder.ts';
 import { avatarPicture, posePicture, reportPicture } from '../pictures.ts';
 
@@ -73,13 +73,15 @@ export function webRoutes({ catalogue }: Services): Hono<FakeEnv> {
     }),
   );
 
-  app.get('/cn/app/:id{id[0-9]+}', (c) =>
+  // The App Store's app page, in the Chinese store and as the iOS share sheets link it.
+  const appStorePage = (c: FakeContext) =>
     c.html(
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
         '<title>App Store</title></head><body style="font-family:sans-serif;text-align:center;padding:48px 16px">' +
         '<h1>App Store</h1><p>这是应用商店页面的本地替身。</p><p>真实版本请在 App Store 中搜索本应用下载。</p></body></html>',
-    ),
-  );
+    );
+  app.get('/cn/app/:id{id[0-9]+}', appStorePage);
+  app.get('/app/:id{id[0-9]+}', appStorePage);
 
   app.get('*', async (c) => {
     const file = await staticFile(c.req.path);
