@@ -363,9 +363,9 @@ describe('formatRemaining', () => {
 });
 
 describe('createCounter', () => {
-  it('makes the jump counter only when the catalogue has the jump template', () => {
+  it('makes the jump counter for rope skipping, even when the catalogue has no template yet', () => {
     const jump = new BodyAction({ id: jumpActionId });
-    expect(() => createCounter(jump)).toThrow(/template/);
+    expect(createCounter(jump).constructor.name).toBe('JumpAdaptor');
     vi.spyOn(AppData.instance, 'standardActions', 'get').mockReturnValue([
       new StandardBodyAction({ id: jumpActionId }),
     ]);

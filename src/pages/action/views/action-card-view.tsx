@@ -42,12 +42,13 @@ export interface ActionCardViewProps {
   readonly message?: ChallengeMessage | null;
 }
 
-/** The action's repetition counter; the jump counter only when the catalogue has its template. */
+/**
+ * The action's repetition counter. The jump counter reads no template, so it counts even when the
+ * catalogue's templates did not load (failing there would leave the workout a blank screen).
+ */
 export function createCounter(action: BodyAction, catalogue: AppData = AppData.instance): FitnessAdapter {
   if (action.id === jumpActionId) {
-    if (catalogue.standardOf(action) === null) {
-      throw new Error(`The catalogue has no standard template for the jump action ${jumpActionId}.`);
-    }
+    if (catalogue.standardOf(action) === null) debugLog('no standard template for the jump action');
     return new JumpAdaptor();
   }
   return new PoseAdaptor(action, catalogue.standardActions);
