@@ -7,6 +7,7 @@
  * operation runs first and only its answer is lost or replaced.
  */
 import { badRequest } from './envelope.ts';
+import { seededRandom } from './seeded-random.ts';
 
 export interface Fault {
   readonly path: string;
@@ -23,18 +24,6 @@ export interface Fault {
   readonly seed?: number;
   /** The server performs the request, then answers as the fault says (or never). */
   readonly received?: boolean;
-}
-
-/** A small seeded generator of numbers in [0, 1) (mulberry32). */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function parseFault(value: unknown): Fault {
