@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid';
 import { fileSystem, joinPath } from '../platform/files';
 import { TransportError } from '../platform/http/transport-error';
 import { clock } from '../toolkit/clock';
@@ -71,7 +72,7 @@ export class WorkoutOutbox {
    * uploaded, it only cannot wait for a later try.
    */
   async keep(kind: ActionKind, items: readonly ReportItem[]): Promise<OutboxEntry> {
-    const entry: OutboxEntry = { key: crypto.randomUUID(), kind, items: [...items], doneAt: clock.now() };
+    const entry: OutboxEntry = { key: uuidV4(), kind, items: [...items], doneAt: clock.now() };
     try {
       const folder = await PathProvider.buildOutboxDir();
       await fileSystem().writeFile(joinPath(folder, fileNameOf(entry)), JSON.stringify(entry));
