@@ -7,6 +7,13 @@ const sharedProdUrl = 'http://127.0.0.1:8787';
 
 export type { Fault, LoggedRequest };
 
+export interface StoredReport {
+  readonly id: number;
+  readonly userId: string;
+  readonly key: string | null;
+  readonly entries: readonly { readonly actionId: number; readonly finishCount: number }[];
+}
+
 export type FakeServerControls = ReturnType<typeof fakeServerControls>;
 
 /** Test controls of a fake server, by default the shared one the main configuration starts. */
@@ -20,6 +27,9 @@ export function fakeServerControls(baseUrl: string = sharedProdUrl) {
     clearLog: async () => void (await send('DELETE', '/__log')),
     fault: async (fault: Fault) => void (await send('POST', '/__faults', fault)),
     clearFaults: async () => void (await send('DELETE', '/__faults')),
+    /** Every uploaded report, with the key it was uploaded under. */
+    reports: async (): Promise<StoredReport[]> =>
+      (await send('GET', '/__reports')).json() as Promise<StoredReport[]>,
   };
 }
 

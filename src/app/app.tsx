@@ -9,6 +9,7 @@ import { PerformanceOverlay } from '../toolkit/performance-overlay';
 import { Provide, useProvided, useSelect } from '../toolkit/provide';
 import { systemBack } from '../toolkit/system-back';
 import { installSignInRecovery } from '../services/api/sign-in-recovery';
+import { WorkoutOutbox } from '../services/workout-outbox';
 import { debugLog } from '../util/debug-log';
 import { localeFromTag, localeTag, resolveAppLocale } from './app-locale';
 import { appModels } from './app-scopes';
@@ -25,6 +26,8 @@ import './app-theme.css';
 export interface PulsoraTestHooks {
   readonly appState: AppState;
   readonly routeRegister: RouteRegister;
+  /** The finished workouts still waiting for the server. */
+  readonly outbox: WorkoutOutbox;
 }
 
 declare global {
@@ -64,7 +67,7 @@ export function App(props: AppProps) {
   );
   useEffect(() => {
     if (!testHooksWanted(props.isDebug)) return;
-    window.__pulsoraTest = { appState, routeRegister };
+    window.__pulsoraTest = { appState, routeRegister, outbox: WorkoutOutbox.instance };
     return () => {
       if (window.__pulsoraTest?.appState === appState) delete window.__pulsoraTest;
     };
