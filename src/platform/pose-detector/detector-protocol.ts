@@ -9,8 +9,7 @@ export type ToWorker =
       readonly id: number;
       readonly frame: VideoFrame | ImageBitmap;
       readonly timestampMs: number;
-    }
-  | { readonly kind: 'close' };
+    };
 
 export type FromWorker =
   | { readonly kind: 'ready' }

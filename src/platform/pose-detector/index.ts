@@ -1,4 +1,5 @@
 import type { Pose } from './pose';
+import { RestartingPoseDetector } from './restarting-pose-detector';
 
 /** Anything the detector can read pixels from. */
 export type DetectorImageSource =
@@ -56,11 +57,15 @@ export type PoseDetectorFactory = (options?: PoseDetectorOptions) => PoseDetecto
 
 let factory: PoseDetectorFactory | undefined;
 
-/** A new detector of the running platform (or of the factory a test installed). */
+/**
+ * A new detector of the running platform (or of the factory a test installed), made afresh
+ * whenever a detection gets stuck (`RestartingPoseDetector`).
+ */
 export async function createPoseDetector(options?: PoseDetectorOptions): Promise<PoseDetector> {
-  if (factory) return factory(options);
+  const installed = factory;
+  if (installed) return new RestartingPoseDetector(() => installed(options));
   const { WebPoseDetector } = await import('./web');
-  return new WebPoseDetector(options);
+  return new RestartingPoseDetector(() => new WebPoseDetector(options));
 }
 
 /** Tests only: `createPoseDetector` uses `replacement` until the returned function is called. */

@@ -4,7 +4,7 @@ import { LandmarkerRunner } from './landmarker';
 import { rgbaPicture } from './raw-pose';
 
 // Runs the pose landmarker off the page's thread. The page sends one frame at a time and waits
-// for its answer, so frames never pile up here.
+// for its answer, so frames never pile up here; it ends the worker when it is done with it.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let runner: LandmarkerRunner | undefined;
 
@@ -41,10 +41,5 @@ scope.onmessage = async (event: MessageEvent<ToWorker>) => {
       } finally {
         message.frame.close();
       }
-      return;
-    case 'close':
-      runner?.close();
-      runner = undefined;
-      scope.close();
   }
 };

@@ -109,8 +109,9 @@ class WorkerBackend implements Backend {
   }
 
   close(): void {
-    const message: ToWorker = { kind: 'close' };
-    this._worker.postMessage(message);
+    // Ended from here rather than asked to end: a worker stuck in a detection would never read
+    // the request, and ending it frees the model with it.
+    this._worker.terminate();
     this._failAll(new Error('The pose detector was closed.'));
   }
 
