@@ -185,6 +185,14 @@ export class WebCameraController extends ChangeNotifier implements CameraControl
     if (!this._value.isInitialized) throw new CameraException('Uninitialized', 'The camera is not open.');
     if (this._value.isStreamingImages) return;
     const video = this._video;
+    // A preview taken out of the page (handed to another view) pauses; frames need it playing.
+    if (video.paused) {
+      try {
+        await video.play();
+      } catch (error) {
+        throw cameraException(error);
+      }
+    }
     const deliver = (timestampMs: number) => {
       if (!this._value.isStreamingImages || video.videoWidth === 0) return;
       onImage({
