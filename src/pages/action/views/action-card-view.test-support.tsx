@@ -36,32 +36,49 @@ class VisibleObserver {
 /** The camera, detector and sound fakes of a workout screen's test, installed until `restore`. */
 export class VisionFakes {
   readonly cameras = new FakeCameraFacility();
-  readonly detector = new FakePoseDetector();
+  /** Every detector made, in order; the first is made at once, the others when one is asked for. */
+  readonly detectors: FakePoseDetector[];
   readonly sounds = new FakeSoundOutput();
   private readonly _undo: (() => void)[];
   private _frameTime = 0;
+  private _respond: Exclude<Answer, Pose[]> = () => [];
 
   constructor() {
     const previousObserver = globalThis.IntersectionObserver;
     globalThis.IntersectionObserver = VisibleObserver as unknown as typeof IntersectionObserver;
+    const make = () => new FakePoseDetector(() => this._respond());
+    this.detectors = [make()];
+    let asked = 0;
     this._undo = [
       overrideCameraFacilityForTesting(this.cameras),
-      overridePoseDetectorFactoryForTesting(() => this.detector),
+      overridePoseDetectorFactoryForTesting(() => {
+        asked += 1;
+        if (asked > this.detectors.length) this.detectors.push(make());
+        return this.detectors[asked - 1];
+      }),
       overrideSoundOutputForTesting(this.sounds),
       () => (globalThis.IntersectionObserver = previousObserver),
     ];
+  }
+
+  /** The first detector made. */
+  get detector(): FakePoseDetector {
+    return this.detectors[0];
   }
 
   get camera(): FakeCameraController {
     return this.cameras.controllers.at(-1)!;
   }
 
-  /** Hands the camera's stream one frame whose detection answers `answer`, without waiting. */
-  emit(answer: Answer): void {
-    this.detector.respond = typeof answer === 'function' ? answer : () => answer;
+  /**
+   * Hands the camera's stream one frame whose detection answers `answer`, without waiting; its
+   * picture is `source` (a blank canvas by default).
+   */
+  emit(answer: Answer, source: PictureCameraImage['source'] = document.createElement('canvas')): void {
+    this._respond = typeof answer === 'function' ? answer : () => answer;
     const image: PictureCameraImage = {
       kind: 'picture',
-      source: document.createElement('canvas'),
+      source,
       width: 640,
       height: 480,
       timestampMs: (this._frameTime += 33),

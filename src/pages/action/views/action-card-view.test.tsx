@@ -120,7 +120,7 @@ describe('lead-in', () => {
 });
 
 describe('count mode', () => {
-  it('counts during the lead-in and finishes once, at the target, while counting goes on', async () => {
+  it('counts during the lead-in, finishes once at the target and then looks at no more frames', async () => {
     const { onFinish } = await show(raise(2), ActionCountRuleType.count);
     expect(banner()).toBe('目标: 0 / 2');
     expect(screen.queryByTestId('green-cover')).toBeNull();
@@ -128,9 +128,12 @@ describe('count mode', () => {
     expect(banner()).toBe('目标: 1 / 2');
     expect(screen.getByTestId('green-cover').dataset.text).toBe('1');
     expect(onFinish).not.toHaveBeenCalled();
-    await repetitions(2);
+    await repetitions(1);
     expect(onFinish.mock.calls).toEqual([[2]]);
-    expect(banner()).toBe('目标: 3 / 2');
+    const detected = fakes.detector.detected.length;
+    await repetitions(2);
+    expect(fakes.detector.detected).toHaveLength(detected);
+    expect(banner()).toBe('目标: 2 / 2');
     await advance(10_000);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
@@ -241,6 +244,62 @@ describe('diagnostic frames', () => {
     await repetitions(2);
     expect(folder.mock.calls).toEqual([['_ActionCardState']]);
     expect(captured).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('diagnostic frames of a live camera', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are the picture of the frame that was detected, not the picture the camera shows later', async () => {
+    Environment.setForTesting({
+      sharedPref: createFakePreferenceStore({ 'settings.google_mlkit_doctor_enabled': true }),
+    });
+    vi.spyOn(GoogleMLKitDoctor, 'directoryFor').mockResolvedValue('cache/google_mlkit_doctor/x');
+    // A video frame copies the picture its source shows at the moment it is made.
+    vi.stubGlobal(
+      'VideoFrame',
+      class {
+        readonly shows: string | undefined;
+        constructor(source: HTMLElement | { shows?: string }) {
+          this.shows = source instanceof HTMLElement ? source.dataset.shows : source.shows;
+        }
+        close() {}
+      },
+    );
+    const written: (string | undefined)[] = [];
+    vi.spyOn(GoogleMLKitDoctor.prototype, 'detect').mockImplementation(async (image) => {
+      if (image.kind !== 'picture') return;
+      const source = image.source as unknown as HTMLElement | { shows?: string };
+      written.push(source instanceof HTMLElement ? source.dataset.shows : source.shows);
+    });
+    await show(raise(), ActionCountRuleType.count);
+
+    const preview = document.createElement('canvas');
+    preview.dataset.shows = 'first picture';
+    let answer!: () => void;
+    fakes.emit(() => new Promise<Pose[]>((resolve) => (answer = () => resolve([armsUp]))), preview);
+    // The live preview moves on while the frame is in detection.
+    preview.dataset.shows = 'later picture';
+    await act(async () => {
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(written).toEqual(['first picture']);
+  });
+});
+
+describe('a stuck detection', () => {
+  it('is abandoned after 5 s, and a new detector counts the frames that follow', async () => {
+    await show(raise(3), ActionCountRuleType.count);
+    fakes.emit(() => new Promise<Pose[]>(() => {}));
+    await advance(4000);
+    await repetitions(1);
+    expect(banner()).toBe('目标: 0 / 3');
+    await advance(1000);
+    expect(fakes.detector.closed).toBe(true);
+    await repetitions(1);
+    expect(banner()).toBe('目标: 1 / 3');
+    expect(fakes.detectors).toHaveLength(2);
   });
 });
 
