@@ -103,6 +103,35 @@ test('a single workout runs from calibration to its result, opens its report, an
   await page.close();
 });
 
+test('a page opened over calibration gets no frame to the detector until it is closed again', async () => {
+  test.setTimeout(120_000);
+  const page = await openApp();
+  await page.evaluate((id) => window.workoutPages.openSingle(id, 'count', 3), ropeSkipping);
+  await tapToOpen(page);
+  await expect(page.getByText('请全身进入人形框内')).toBeVisible();
+  await page.evaluate(
+    () => void window.__pulsoraTest!.appState.navigator.pushNamed('/covering_page', { key: null }),
+  );
+  await expect.poll(() => routeName(page)).toBe('/covering_page');
+  // A frame already in detection may still end; none follows while the page is covered.
+  await page.waitForTimeout(500);
+  const covered = await page.evaluate(() => window.workoutPages.detectorCounts().frames);
+  await page.waitForTimeout(4000);
+  expect(await page.evaluate(() => window.workoutPages.detectorCounts().frames)).toBe(covered);
+  // Calibration did not finish behind the covering page.
+  await expect(page.getByTestId('calibration')).toHaveCount(1);
+  await expect(page.getByTestId('target-banner')).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('/action/single');
+  await expect(page.getByTestId('target-banner')).toBeVisible({ timeout: 30_000 });
+  const counts = await page.evaluate(() => window.workoutPages.detectorCounts());
+  expect(counts.frames).toBeGreaterThan(covered);
+  // Calibration and the live view shared one detector.
+  expect(counts.made).toBe(1);
+  await page.close();
+});
+
 test('a group of three runs its members with a rest between each two and uploads one body of three entries', async () => {
   // Three members shortened to a quarter minute each, two ten-second rests.
   test.setTimeout(180_000);
