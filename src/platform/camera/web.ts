@@ -13,7 +13,8 @@ import {
   type ResolutionPreset,
 } from './index';
 
-const presetSizes: Record<ResolutionPreset, { width: number; height: number }> = {
+/** The frame size each preset asks the camera for. */
+export const presetSizes: Record<ResolutionPreset, { width: number; height: number }> = {
   low: { width: 320, height: 240 },
   medium: { width: 640, height: 480 },
   high: { width: 1280, height: 720 },

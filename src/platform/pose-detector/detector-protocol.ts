@@ -8,6 +8,9 @@ export type ToWorker =
       readonly kind: 'detect';
       readonly id: number;
       readonly frame: VideoFrame | ImageBitmap;
+      /** The frame's size in pixels. */
+      readonly width: number;
+      readonly height: number;
       readonly timestampMs: number;
     };
 

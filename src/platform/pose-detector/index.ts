@@ -1,5 +1,17 @@
+import type { PoseConfidence } from './landmarker';
 import type { Pose } from './pose';
 import { RestartingPoseDetector } from './restarting-pose-detector';
+
+export type { PoseConfidence } from './landmarker';
+
+/**
+ * The model's thresholds for finding, keeping and tracking a person. With its own default for
+ * finding one (0.5) the model can go seconds without finding a person who is plainly there in a
+ * real camera's noisy frames; 0.2 finds them, and frames with nobody still show no one
+ * (`bench/recognition` measures both). Keeping and tracking stay at the model's defaults: lower
+ * ones found no more people and kept a vanished one for an extra frame more often.
+ */
+export const kPoseConfidence: PoseConfidence = { detection: 0.2, presence: 0.5, tracking: 0.5 };
 
 /** Anything the detector can read pixels from. */
 export type DetectorImageSource =
@@ -51,6 +63,8 @@ export interface PoseDetectorOptions {
   readonly mode?: PoseDetectorMode;
   /** Where detection runs; default: a worker where the platform has one, else the page. */
   readonly thread?: 'auto' | 'worker' | 'main';
+  /** The model's score thresholds; default `kPoseConfidence`. */
+  readonly confidence?: PoseConfidence;
 }
 
 export type PoseDetectorFactory = (options?: PoseDetectorOptions) => PoseDetector;

@@ -1,6 +1,12 @@
 import { FilesetResolver, PoseLandmarker } from '@mediapipe/tasks-vision';
 import type { RawLandmark, RawPose } from './raw-pose';
 
+export interface PoseConfidence {
+  readonly detection: number;
+  readonly presence: number;
+  readonly tracking: number;
+}
+
 export interface LandmarkerSettings {
   /** Absolute address of the folder holding the vision wasm runtime. */
   readonly wasmBase: string;
@@ -9,6 +15,8 @@ export interface LandmarkerSettings {
   readonly numPoses: number;
   /** Each picture searched afresh instead of a video's frames tracked one after another. */
   readonly singleImages: boolean;
+  /** The model's score thresholds (0 to 1): finding a person, keeping one, and tracking one. */
+  readonly confidence: PoseConfidence;
   /** The ES-module build of the runtime; needed inside a module worker, where scripts cannot be added. */
   readonly moduleRuntime: boolean;
 }
@@ -31,6 +39,9 @@ export class LandmarkerRunner {
       baseOptions: { modelAssetPath: settings.modelUrl, delegate: 'CPU' },
       runningMode: settings.singleImages ? 'IMAGE' : 'VIDEO',
       numPoses: settings.numPoses,
+      minPoseDetectionConfidence: settings.confidence.detection,
+      minPosePresenceConfidence: settings.confidence.presence,
+      minTrackingConfidence: settings.confidence.tracking,
     });
     return new LandmarkerRunner(landmarker, settings.singleImages);
   }

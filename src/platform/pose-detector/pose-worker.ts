@@ -30,7 +30,7 @@ scope.onmessage = async (event: MessageEvent<ToWorker>) => {
     case 'detect':
       try {
         if (!runner) throw new Error('The pose model is not loaded.');
-        const picture = await rgbaPicture(message.frame);
+        const picture = await rgbaPicture(message.frame, message.width, message.height);
         try {
           post({ kind: 'result', id: message.id, poses: runner.detect(picture, message.timestampMs) });
         } finally {

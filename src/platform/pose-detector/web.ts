@@ -1,5 +1,5 @@
 import type { FromWorker, ToWorker } from './detector-protocol';
-import type { DetectorInput, PoseDetector, PoseDetectorOptions } from './index';
+import { kPoseConfidence, type DetectorInput, type PoseDetector, type PoseDetectorOptions } from './index';
 import type { LandmarkerRunner, LandmarkerSettings } from './landmarker';
 import { NewestFrameGate, type HeldFrame } from './newest-frame-gate';
 import { poseInPixels, rgbaPicture, type RawPose } from './raw-pose';
@@ -18,6 +18,7 @@ function landmarkerSettings(options: PoseDetectorOptions, moduleRuntime: boolean
     modelUrl: new URL(`models/pose_landmarker_${options.model ?? 'lite'}.task`, base).href,
     numPoses: options.numPoses ?? 1,
     singleImages: options.mode === 'singleImage',
+    confidence: options.confidence ?? kPoseConfidence,
     moduleRuntime,
   };
 }
@@ -103,7 +104,14 @@ class WorkerBackend implements Backend {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
-      const message: ToWorker = { kind: 'detect', id, frame, timestampMs: input.timestampMs };
+      const message: ToWorker = {
+        kind: 'detect',
+        id,
+        frame,
+        width: input.width,
+        height: input.height,
+        timestampMs: input.timestampMs,
+      };
       this._worker.postMessage(message, [frame]);
     });
   }
@@ -130,7 +138,7 @@ class MainThreadBackend implements Backend {
   }
 
   async detect(input: DetectorInput): Promise<RawPose[]> {
-    const bitmap = await rgbaPicture(input.source);
+    const bitmap = await rgbaPicture(input.source, input.width, input.height);
     try {
       return this._runner.detect(bitmap, input.timestampMs);
     } finally {
