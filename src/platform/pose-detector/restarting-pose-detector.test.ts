@@ -20,17 +20,17 @@ afterEach(() => vi.useRealTimers());
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('RestartingPoseDetector', () => {
-  it('drops frames until the model is loaded, then detects', async () => {
+  it('lets a frame wait for the model, and starts the time limit only once it is loaded', async () => {
     let loaded!: () => void;
     const inner = new FakePoseDetector(() => [pose]);
     inner.ready = () => new Promise<void>((resolve) => (loaded = resolve));
     const detector = new RestartingPoseDetector(() => inner);
-    await settle();
-    expect(await detector.detect(frame())).toBeNull();
+    const first = detector.detect(frame());
+    // A cold start may load for longer than the limit.
+    await vi.advanceTimersByTimeAsync(8000);
     loaded();
-    await settle();
-    expect(await detector.detect(frame())).toEqual([pose]);
-    expect(inner.detected).toHaveLength(1);
+    expect(await first).toEqual([pose]);
+    expect([detector.restarts, inner.closed]).toEqual([0, false]);
   });
 
   it('abandons a detection stuck for 5 s, closes that detector and goes on with a new one', async () => {

@@ -36,7 +36,7 @@ class VisibleObserver {
 /** The camera, detector and sound fakes of a workout screen's test, installed until `restore`. */
 export class VisionFakes {
   readonly cameras = new FakeCameraFacility();
-  /** Every detector made, in order; the first is made at once, the others when one is asked for. */
+  /** Every detector made, in order: the first at once, another each time the last was closed. */
   readonly detectors: FakePoseDetector[];
   readonly sounds = new FakeSoundOutput();
   private readonly _undo: (() => void)[];
@@ -48,13 +48,12 @@ export class VisionFakes {
     globalThis.IntersectionObserver = VisibleObserver as unknown as typeof IntersectionObserver;
     const make = () => new FakePoseDetector(() => this._respond());
     this.detectors = [make()];
-    let asked = 0;
     this._undo = [
       overrideCameraFacilityForTesting(this.cameras),
+      // Every detector asked for is the same fake, until it is closed (a stuck one is replaced).
       overridePoseDetectorFactoryForTesting(() => {
-        asked += 1;
-        if (asked > this.detectors.length) this.detectors.push(make());
-        return this.detectors[asked - 1];
+        if (this.detectors.at(-1)!.closed) this.detectors.push(make());
+        return this.detectors.at(-1)!;
       }),
       overrideSoundOutputForTesting(this.sounds),
       () => (globalThis.IntersectionObserver = previousObserver),

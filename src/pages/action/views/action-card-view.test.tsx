@@ -278,6 +278,7 @@ describe('diagnostic frames of a live camera', () => {
     preview.dataset.shows = 'first picture';
     let answer!: () => void;
     fakes.emit(() => new Promise<Pose[]>((resolve) => (answer = () => resolve([armsUp]))), preview);
+    await advance(0);
     // The live preview moves on while the frame is in detection.
     preview.dataset.shows = 'later picture';
     await act(async () => {
