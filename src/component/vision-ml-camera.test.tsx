@@ -117,12 +117,30 @@ describe('VisionMLCamera', () => {
     expect(controller().focusPoints).toEqual([{ x: 0.5, y: 0.5 }]);
   });
 
-  it('shows a camera error as "Error: code" and its description', async () => {
+  it.each([
+    [
+      'a camera error',
+      new CameraException('NotAllowedError', 'Permission denied'),
+      'Error: NotAllowedError\nPermission denied',
+    ],
+    [
+      'any other failure',
+      new TypeError('getUserMedia is not a function'),
+      'Error: TypeError\ngetUserMedia is not a function',
+    ],
+  ])('shows %s to open the camera as "Error: code" and its description', async (_, failure, shown) => {
     facility.openAtOnce = false;
     const { controller, showError } = await mount();
-    controller().failOpening(new CameraException('NotAllowedError', 'Permission denied'));
+    controller().failOpening(failure);
     await settle();
-    expect(showError).toHaveBeenCalledWith('Error: NotAllowedError\nPermission denied');
+    expect(showError.mock.calls).toEqual([[shown]]);
+  });
+
+  it('shows a failure to list the cameras, and that no camera was found', async () => {
+    vi.spyOn(facility, 'availableCameras').mockRejectedValue(new Error('enumerateDevices failed'));
+    const { showError } = await mount();
+    expect(showError.mock.calls).toEqual([['Error: Error\nenumerateDevices failed']]);
+    expect(screen.getByText('没有发现相机')).toBeTruthy();
   });
 
   it('leaves no camera open when removed while waiting for its start delay', async () => {

@@ -48,6 +48,17 @@ export function cameraErrorText(error: CameraException): string {
   return `Error: ${error.code}\n${error.description}`;
 }
 
+/**
+ * Any failure to list or open a camera as the camera error the user is shown: a failure of
+ * another kind (a missing browser facility, a broken plugin) would otherwise leave a blank view
+ * and nothing said.
+ */
+function asCameraException(error: unknown): CameraException {
+  if (error instanceof CameraException) return error;
+  if (error instanceof Error) return new CameraException(error.name, error.message);
+  return new CameraException('CameraError', String(error));
+}
+
 let nextControllerKey = 0;
 
 /** The app's camera view: opens a camera and streams its frames to `onImage` while fully visible. */
@@ -106,8 +117,7 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
       } catch (error) {
         // A camera released while it was opening (the view went away) is not a failure to show.
         if (controllerRef.current !== next) return;
-        if (!(error instanceof CameraException)) throw error;
-        latestProps.current.showError(cameraErrorText(error));
+        latestProps.current.showError(cameraErrorText(asCameraException(error)));
       }
       if (alive()) rebuild();
     },
@@ -120,7 +130,14 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
     (async () => {
       await delay(startDelayMs);
       if (!mine.alive) return;
-      const list = await cameraFacility().availableCameras();
+      let list: CameraDescription[];
+      try {
+        list = await cameraFacility().availableCameras();
+      } catch (error) {
+        if (!mine.alive) return;
+        latestProps.current.showError(cameraErrorText(asCameraException(error)));
+        list = [];
+      }
       if (!mine.alive) return;
       setCameras(list);
       setDiscovered(true);
