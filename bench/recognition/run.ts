@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 import { launchWithFakeCamera, photoPath, type MotionVideo } from '../../e2e/support/fake-camera';
 import { serveHarness } from '../../e2e/support/serve-page';
 import type { ResolutionPreset } from '../../src/platform/camera';
-import type { PoseDetectorOptions } from '../../src/platform/pose-detector';
+import { kModelConfidence, type PoseDetectorOptions } from '../../src/platform/pose-detector';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const rawRounds = 3;
@@ -159,7 +159,7 @@ try {
     );
   const clean = await share(false);
   const degraded = await share(true);
-  const modelDefaults = await share(true, { confidence: { detection: 0.5, presence: 0.5, tracking: 0.5 } });
+  const modelDefaults = await share(true, { confidence: kModelConfidence });
   const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
   console.log(
     `finding people: ${photos.length} photos, ${clean.people} frames with a person and ${clean.empty} with nobody each`,

@@ -4,14 +4,19 @@ import { RestartingPoseDetector } from './restarting-pose-detector';
 
 export type { PoseConfidence } from './landmarker';
 
+/** The model's own thresholds for finding, keeping and tracking a person. */
+export const kModelConfidence: PoseConfidence = { detection: 0.5, presence: 0.5, tracking: 0.5 };
+
 /**
- * The model's thresholds for finding, keeping and tracking a person. With its own default for
- * finding one (0.5) the model can go seconds without finding a person who is plainly there in a
- * real camera's noisy frames; 0.2 finds them, and frames with nobody still show no one
- * (`bench/recognition` measures both). Keeping and tracking stay at the model's defaults: lower
- * ones found no more people and kept a vanished one for an extra frame more often.
+ * The thresholds of a camera stream. With the model's own threshold for finding a person (0.5)
+ * it can go seconds without finding one who is plainly there in a real camera's noisy frames;
+ * 0.2 finds them, and frames with nobody still show no one (`bench/recognition` measures both).
+ * Keeping and tracking stay at the model's: lower ones found no more people and kept a vanished
+ * one for an extra frame more often. Single pictures keep the model's own thresholds, with which
+ * the collected standard poses were taken (a lower one lets weaker boxes into the one the model
+ * averages, and moves the landmarks a little).
  */
-export const kPoseConfidence: PoseConfidence = { detection: 0.2, presence: 0.5, tracking: 0.5 };
+export const kStreamConfidence: PoseConfidence = { detection: 0.2, presence: 0.5, tracking: 0.5 };
 
 /** Anything the detector can read pixels from. */
 export type DetectorImageSource =
@@ -63,7 +68,7 @@ export interface PoseDetectorOptions {
   readonly mode?: PoseDetectorMode;
   /** Where detection runs; default: a worker where the platform has one, else the page. */
   readonly thread?: 'auto' | 'worker' | 'main';
-  /** The model's score thresholds; default `kPoseConfidence`. */
+  /** The model's score thresholds; default `kStreamConfidence` for a stream, else `kModelConfidence`. */
   readonly confidence?: PoseConfidence;
 }
 

@@ -1,5 +1,5 @@
 import { FilesetResolver, PoseLandmarker } from '@mediapipe/tasks-vision';
-import type { RawLandmark, RawPose } from './raw-pose';
+import { kModelPictureSide, rgbaPicture, type RawLandmark, type RawPose } from './raw-pose';
 
 export interface PoseConfidence {
   readonly detection: number;
@@ -44,6 +44,15 @@ export class LandmarkerRunner {
       minTrackingConfidence: settings.confidence.tracking,
     });
     return new LandmarkerRunner(landmarker, settings.singleImages);
+  }
+
+  /**
+   * The model's copy of a `width` × `height` picture: a stream's large frames scaled down, so
+   * their conversion costs no more than a 640 × 480 one; single pictures whole, where accuracy
+   * matters more than time.
+   */
+  picture(source: ImageBitmapSource, width: number, height: number): Promise<ImageBitmap> {
+    return rgbaPicture(source, width, height, this._singleImages ? Infinity : kModelPictureSide);
   }
 
   detect(image: TexImageSource, timestampMs: number): RawPose[] {

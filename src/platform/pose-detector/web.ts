@@ -1,8 +1,14 @@
 import type { FromWorker, ToWorker } from './detector-protocol';
-import { kPoseConfidence, type DetectorInput, type PoseDetector, type PoseDetectorOptions } from './index';
+import {
+  kModelConfidence,
+  kStreamConfidence,
+  type DetectorInput,
+  type PoseDetector,
+  type PoseDetectorOptions,
+} from './index';
 import type { LandmarkerRunner, LandmarkerSettings } from './landmarker';
 import { NewestFrameGate, type HeldFrame } from './newest-frame-gate';
-import { poseInPixels, rgbaPicture, type RawPose } from './raw-pose';
+import { poseInPixels, type RawPose } from './raw-pose';
 import type { Pose } from './pose';
 
 interface Backend {
@@ -18,7 +24,7 @@ function landmarkerSettings(options: PoseDetectorOptions, moduleRuntime: boolean
     modelUrl: new URL(`models/pose_landmarker_${options.model ?? 'lite'}.task`, base).href,
     numPoses: options.numPoses ?? 1,
     singleImages: options.mode === 'singleImage',
-    confidence: options.confidence ?? kPoseConfidence,
+    confidence: options.confidence ?? (options.mode === 'singleImage' ? kModelConfidence : kStreamConfidence),
     moduleRuntime,
   };
 }
@@ -138,7 +144,7 @@ class MainThreadBackend implements Backend {
   }
 
   async detect(input: DetectorInput): Promise<RawPose[]> {
-    const bitmap = await rgbaPicture(input.source, input.width, input.height);
+    const bitmap = await this._runner.picture(input.source, input.width, input.height);
     try {
       return this._runner.detect(bitmap, input.timestampMs);
     } finally {
