@@ -39,8 +39,8 @@ test.beforeEach(() => server.controls.reset());
 const routeName = (page: Page) =>
   page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
-async function openApp(): Promise<Page> {
-  const page = await newPhonePage(browser);
+async function openApp(viewport = { width: 390, height: 844 }): Promise<Page> {
+  const page = await newPhonePage(browser, { viewport });
   // Not a first start, so no agreement dialog stands over the pages.
   await page.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
   await page.goto(harness.url);
@@ -102,6 +102,29 @@ test('a single workout runs from calibration to its result, opens its report, an
   expect(restarted).toMatchObject({ countType: 'time', floor: null });
   await page.close();
 });
+
+for (const { layout, width, height, fraction } of [
+  { layout: 'portrait', width: 390, height: 844, fraction: 0.8 },
+  { layout: 'landscape', width: 844, height: 390, fraction: 0.65 },
+]) {
+  test(`the result pager's pages are ${fraction} of it wide in ${layout}, page 0 in the middle`, async () => {
+    test.setTimeout(150_000);
+    const page = await openApp({ width, height });
+    await runRopeSkipping(page);
+    await expect(page.getByTestId('action-result')).toHaveClass(new RegExp(`action-result--${layout}`));
+    const { fractions, offCentre } = await page.getByTestId('result-pager').evaluate((pager) => {
+      const box = pager.getBoundingClientRect();
+      const pages = [...pager.children].map((child) => child.getBoundingClientRect());
+      return {
+        fractions: pages.map((child) => Math.round((child.width / box.width) * 1000) / 1000),
+        offCentre: Math.abs(pages[0].left + pages[0].width / 2 - (box.left + box.width / 2)),
+      };
+    });
+    expect(fractions).toEqual([fraction, fraction]);
+    expect(offCentre).toBeLessThan(1);
+    await page.close();
+  });
+}
 
 test('a page opened over calibration gets no frame to the detector until it is closed again', async () => {
   test.setTimeout(120_000);

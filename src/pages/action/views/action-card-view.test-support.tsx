@@ -1,5 +1,7 @@
-import { act } from '@testing-library/react';
-import type { AppState } from '../../../app/app-state';
+import { act, render } from '@testing-library/react';
+import { AppState } from '../../../app/app-state';
+import { Session } from '../../../app/session';
+import { Settings } from '../../../app/settings';
 import { vi } from 'vitest';
 import { overrideCameraFacilityForTesting, type PictureCameraImage } from '../../../platform/camera';
 import { FakeCameraFacility, type FakeCameraController } from '../../../platform/camera/fake';
@@ -9,6 +11,8 @@ import type { Pose } from '../../../platform/pose-detector/pose';
 import { overrideSoundOutputForTesting } from '../../../platform/sound-player';
 import { FakeSoundOutput } from '../../../platform/sound-player/fake';
 import { NavigatorState } from '../../../toolkit/navigator-state';
+import { Navigator } from '../../../toolkit/navigator-view';
+import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { RouteObserver } from '../../../toolkit/route-observer';
 
@@ -107,4 +111,24 @@ export function workoutAppState(): AppState {
   const navigator = new NavigatorState({ observers: [routeObserver] });
   void navigator.push(new PageRoute({ name: '/' }, () => null));
   return { routeObserver, navigator } as unknown as AppState;
+}
+
+/**
+ * Shows `page` over the first page of a new workout app state, under the settings and a session,
+ * and lets it settle (fake time).
+ */
+export async function showWorkoutPage(page: PageRoute): Promise<AppState> {
+  const appState = workoutAppState();
+  render(
+    <Provide value={new Settings()}>
+      <Provide value={new Session()}>
+        <Provide value={appState} as={AppState}>
+          <Navigator navigator={appState.navigator} />
+        </Provide>
+      </Provide>
+    </Provide>,
+  );
+  act(() => void appState.navigator.push(page));
+  await act(() => vi.advanceTimersByTimeAsync(20));
+  return appState;
 }

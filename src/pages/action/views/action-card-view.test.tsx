@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../app/app-data';
 import { AppState } from '../../../app/app-state';
-import { Session } from '../../../app/session';
-import { Settings } from '../../../app/settings';
 import { buildSettings } from '../../../build-settings';
 import { Environment } from '../../../environment';
 import { buildFlavor } from '../../../flavor/build-flavor';
@@ -20,12 +18,10 @@ import { ChallengeMessage } from '../../../services/api/model/challenge-message'
 import { StandardBodyAction } from '../../../services/api/model/standard-body-action';
 import { StandardPointData } from '../../../services/api/model/standard-point-data';
 import { appLifecycle } from '../../../toolkit/app-lifecycle';
-import { Navigator } from '../../../toolkit/navigator-view';
-import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
-import { VisionFakes, workoutAppState } from './action-card-view.test-support';
+import { showWorkoutPage, VisionFakes } from './action-card-view.test-support';
 
 const template = new StandardBodyAction({ id: 5, data: new StandardPointData({ poses: [armsUp] }) });
 const raise = (targetNum: number | null = 3, actionTime: number | null = null) =>
@@ -62,22 +58,11 @@ async function show(
   countType: ActionCountRuleType,
   message: ChallengeMessage | null = null,
 ) {
-  appState = workoutAppState();
   const onFinish = vi.fn<(count: number) => void>();
   const page = new PageRoute({ name: '/action/single' }, () => (
     <ActionCardView action={action} countType={countType} onFinish={onFinish} message={message} />
   ));
-  render(
-    <Provide value={new Settings()}>
-      <Provide value={new Session()}>
-        <Provide value={appState} as={AppState}>
-          <Navigator navigator={appState.navigator} />
-        </Provide>
-      </Provide>
-    </Provide>,
-  );
-  act(() => void appState.navigator.push(page));
-  await advance(20);
+  appState = await showWorkoutPage(page);
   return { onFinish, page };
 }
 

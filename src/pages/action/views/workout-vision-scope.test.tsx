@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../app/app-data';
-import { AppState } from '../../../app/app-state';
-import { Session } from '../../../app/session';
-import { Settings } from '../../../app/settings';
 import { buildSettings } from '../../../build-settings';
 import { Environment } from '../../../environment';
 import { buildFlavor } from '../../../flavor/build-flavor';
@@ -16,12 +13,10 @@ import { ActionCountRuleType } from '../../../services/api/model/action-count-ru
 import { BodyAction } from '../../../services/api/model/body-action';
 import { StandardBodyAction } from '../../../services/api/model/standard-body-action';
 import { StandardPointData } from '../../../services/api/model/standard-point-data';
-import { Navigator } from '../../../toolkit/navigator-view';
-import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView } from './action-card-view';
-import { VisionFakes, workoutAppState } from './action-card-view.test-support';
+import { showWorkoutPage, VisionFakes } from './action-card-view.test-support';
 import { CalibrationView } from './calibration-view';
 import { WorkoutVisionScope } from './workout-vision-scope';
 
@@ -62,21 +57,9 @@ function Workout({ countType }: { countType: ActionCountRuleType }) {
 }
 
 async function open(countType: ActionCountRuleType) {
-  const appState = workoutAppState();
-  render(
-    <Provide value={new Settings()}>
-      <Provide value={new Session()}>
-        <Provide value={appState} as={AppState}>
-          <Navigator navigator={appState.navigator} />
-        </Provide>
-      </Provide>
-    </Provide>,
+  const appState = await showWorkoutPage(
+    new PageRoute({ name: '/w' }, () => <Workout countType={countType} />),
   );
-  act(
-    () =>
-      void appState.navigator.push(new PageRoute({ name: '/w' }, () => <Workout countType={countType} />)),
-  );
-  await advance(20);
   return appState.navigator;
 }
 
