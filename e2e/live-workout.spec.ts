@@ -99,8 +99,11 @@ test('a count-mode rope-skipping workout counts the jumps to its target and uplo
       },
     )
     .toBe(true);
-  // The camera counts on past the target, and the finish was told once all the same.
-  await expect.poll(() => counts(page), { timeout: 30_000 }).toContain('目标: 4 / 3');
+  // A finished workout looks at no more frames, while the video goes on jumping past the target.
+  const detected = (await page.evaluate(() => window.liveWorkout.status())).detectedFrames;
+  await page.waitForTimeout(3000);
+  expect((await page.evaluate(() => window.liveWorkout.status())).detectedFrames).toBe(detected);
+  expect(await counts(page)).not.toContain('目标: 4 / 3');
   expect(await finishedWith(page)).toEqual([3]);
   expect(reportUploads(await server.controls.log())).toHaveLength(1);
   await page.close();

@@ -39,8 +39,8 @@ test.beforeEach(() => server.controls.reset());
 const routeName = (page: Page) =>
   page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
-async function openApp(): Promise<Page> {
-  const page = await newPhonePage(browser);
+async function openApp(viewport = { width: 390, height: 844 }): Promise<Page> {
+  const page = await newPhonePage(browser, { viewport });
   // Not a first start, so no agreement dialog stands over the pages.
   await page.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
   await page.goto(harness.url);
@@ -100,6 +100,58 @@ test('a single workout runs from calibration to its result, opens its report, an
   });
   expect(restarted.names.filter((name) => name === '/action/single')).toHaveLength(1);
   expect(restarted).toMatchObject({ countType: 'time', floor: null });
+  await page.close();
+});
+
+for (const { layout, width, height, fraction } of [
+  { layout: 'portrait', width: 390, height: 844, fraction: 0.8 },
+  { layout: 'landscape', width: 844, height: 390, fraction: 0.65 },
+]) {
+  test(`the result pager's pages are ${fraction} of it wide in ${layout}, page 0 in the middle`, async () => {
+    test.setTimeout(150_000);
+    const page = await openApp({ width, height });
+    await runRopeSkipping(page);
+    await expect(page.getByTestId('action-result')).toHaveClass(new RegExp(`action-result--${layout}`));
+    const { fractions, offCentre } = await page.getByTestId('result-pager').evaluate((pager) => {
+      const box = pager.getBoundingClientRect();
+      const pages = [...pager.children].map((child) => child.getBoundingClientRect());
+      return {
+        fractions: pages.map((child) => Math.round((child.width / box.width) * 1000) / 1000),
+        offCentre: Math.abs(pages[0].left + pages[0].width / 2 - (box.left + box.width / 2)),
+      };
+    });
+    expect(fractions).toEqual([fraction, fraction]);
+    expect(offCentre).toBeLessThan(1);
+    await page.close();
+  });
+}
+
+test('a page opened over calibration gets no frame to the detector until it is closed again', async () => {
+  test.setTimeout(120_000);
+  const page = await openApp();
+  await page.evaluate((id) => window.workoutPages.openSingle(id, 'count', 3), ropeSkipping);
+  await tapToOpen(page);
+  await expect(page.getByText('请全身进入人形框内')).toBeVisible();
+  await page.evaluate(
+    () => void window.__pulsoraTest!.appState.navigator.pushNamed('/covering_page', { key: null }),
+  );
+  await expect.poll(() => routeName(page)).toBe('/covering_page');
+  // A frame already in detection may still end; none follows while the page is covered.
+  await page.waitForTimeout(500);
+  const covered = await page.evaluate(() => window.workoutPages.detectorCounts().frames);
+  await page.waitForTimeout(4000);
+  expect(await page.evaluate(() => window.workoutPages.detectorCounts().frames)).toBe(covered);
+  // Calibration did not finish behind the covering page.
+  await expect(page.getByTestId('calibration')).toHaveCount(1);
+  await expect(page.getByTestId('target-banner')).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('/action/single');
+  await expect(page.getByTestId('target-banner')).toBeVisible({ timeout: 30_000 });
+  const counts = await page.evaluate(() => window.workoutPages.detectorCounts());
+  expect(counts.frames).toBeGreaterThan(covered);
+  // Calibration and the live view shared one detector.
+  expect(counts.made).toBe(1);
   await page.close();
 });
 

@@ -1,88 +1,183 @@
 /**
  * Recognition benchmark: in headless Chromium, on a fake-camera video of a person jumping, prints
- * the raw detector's frame rate, the whole loop's (camera frame → detection → counter) frame rate,
- * their ratio, the page thread's busy time per frame and the counter's cost per frame.
+ * for each camera preset the raw detector's frame rate at the preset's frame size and its ratio to
+ * the 640 × 480 rate, the whole loop's rate (camera frame → detection → counter) and its ratio to
+ * the raw rate; then the page thread's busy time per frame, the counters' cost per frame, and how
+ * often the detector finds the people of the photo fixtures in frames degraded like a real
+ * camera's, beside clean ones.
  */
-import { launchWithFakeCamera, type MotionVideo } from '../../e2e/support/fake-camera';
+import type { Page } from '@playwright/test';
+import { launchWithFakeCamera, photoPath, type MotionVideo } from '../../e2e/support/fake-camera';
 import { serveHarness } from '../../e2e/support/serve-page';
+import type { ResolutionPreset } from '../../src/platform/camera';
+import { kModelConfidence, type PoseDetectorOptions } from '../../src/platform/pose-detector';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const rawRounds = 3;
 const fps = 30;
+const presets: readonly ResolutionPreset[] = ['low', 'medium', 'high'];
+const photos = ['astronaut.jpg', 'cold_water.jpg', 'basketball1_left.jpg'];
 
+// 1280 × 720, so every preset gets frames of its own size (the camera scales down, never up).
 const video: MotionVideo = {
-  name: 'bench-jumping.y4m',
+  name: 'bench-jumping-720p.y4m',
   photo: 'cold_water.jpg',
-  filter: `color=c=0x808080:s=640x480:r=${fps}[bg];[0:v]scale=432:288[p];[bg][p]overlay=x=104:y='if(lt(mod(t,2),1),20,150)':eval=frame`,
+  filter: `color=c=0x808080:s=1280x720:r=${fps}[bg];[0:v]scale=648:432[p];[bg][p]overlay=x=316:y='if(lt(mod(t,2),1),30,225)':eval=frame`,
   seconds: 12,
   fps,
 };
 
 const harness = await serveHarness('recognition');
 const browser = await launchWithFakeCamera(video);
-/** The raw detector's rate in a page of its own. */
-async function measureRawFps(): Promise<number> {
-  const rawPage = await browser.newPage();
-  await rawPage.goto(harness.url);
-  const raw = await rawPage.evaluate((ms) => window.recognition.measureRawDetector(ms), seconds * 1000);
-  await rawPage.close();
-  return raw.detections / raw.seconds;
-}
-try {
-  // Measured before and after the loop: the machine's load drifts, and the loop is compared with
-  // the raw rate around its own time.
-  const rawFpsBefore = await measureRawFps();
+const row = (name: string, value: string, note = '') =>
+  console.log(`${name.padEnd(52)} ${value.padStart(10)}  ${note}`);
+const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+const spread = (values: readonly number[]) => values.map((value) => value.toFixed(1)).join(', ');
 
+/** The raw detector's rate at `preset`'s frame size over `ms`, in a page of its own. */
+async function measureRaw(preset: ResolutionPreset, ms: number): Promise<{ fps: number; size: string }> {
   const page = await browser.newPage();
   await page.goto(harness.url);
+  const raw = await page.evaluate(
+    ([ms, preset]) => window.recognition.measureRawDetector(ms, undefined, preset),
+    [ms, preset] as const,
+  );
+  await page.close();
+  return { fps: raw.detections / raw.seconds, size: `${raw.width}×${raw.height}` };
+}
+
+/** The page thread's busy seconds so far, from Chromium's own task accounting. */
+async function busySeconds(page: Page): Promise<() => Promise<number>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskSeconds = async () => {
+  return async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
   };
+}
 
-  // The page thread's cost of showing the camera alone, per camera frame.
-  await page.evaluate(() => window.recognition.startPreview());
-  await page.waitForTimeout(1500);
-  const previewBusyBefore = await taskSeconds();
-  await page.waitForTimeout(3000);
-  const previewMsPerCameraFrame = (((await taskSeconds()) - previewBusyBefore) * 1000) / (3 * fps);
-  await page.evaluate(() => window.recognition.unmount());
-  await page.evaluate(() => window.recognition.startCounting('jump'));
-  // Let the camera settle before measuring.
-  await page.waitForTimeout(1500);
-  const before = await page.evaluate(() => window.recognition.status());
-  const busyBefore = await taskSeconds();
-  await page.waitForTimeout(seconds * 1000);
-  const after = await page.evaluate(() => window.recognition.status());
-  const busyAfter = await taskSeconds();
-  const loopSeconds = (after.elapsedMs - before.elapsedMs) / 1000;
-  const loopDetections = after.detections - before.detections;
-  const loopFps = loopDetections / loopSeconds;
-  const cameraFps = (after.frames - before.frames) / loopSeconds;
-  const mainMsPerFrame = ((busyAfter - busyBefore) * 1000) / loopDetections;
-  await page.evaluate(() => window.recognition.unmount());
-  const rawFpsAfter = await measureRawFps();
-  const rawFps = (rawFpsBefore + rawFpsAfter) / 2;
-  const counterMs = await page.evaluate(() => window.recognition.counterCostMs('jump', 2000));
-  const poseCounterMs = await page.evaluate(() => window.recognition.counterCostMs('pose', 200));
-
-  const row = (name: string, value: string, target = '') =>
-    console.log(`${name.padEnd(44)} ${value.padStart(10)}  ${target}`);
+try {
   console.log(`recognition benchmark: ${seconds} s per figure, fake camera ${fps} fps, lite model`);
-  row('camera frames per second', cameraFps.toFixed(1));
-  row(
-    'raw detector frames per second',
-    rawFps.toFixed(1),
-    `before ${rawFpsBefore.toFixed(1)}, after ${rawFpsAfter.toFixed(1)}`,
+
+  // The presets' raw rates, measured in turn and repeated: the machine's load drifts, and each
+  // preset is compared with 640 × 480 around the same time.
+  const raw = new Map<ResolutionPreset, number[]>(presets.map((preset) => [preset, []]));
+  const sizes = new Map<ResolutionPreset, string>();
+  for (let round = 0; round < rawRounds; round += 1) {
+    for (const preset of presets) {
+      const measured = await measureRaw(preset, (seconds * 1000) / 2);
+      raw.get(preset)!.push(measured.fps);
+      sizes.set(preset, measured.size);
+    }
+  }
+  const reference = mean(raw.get('medium')!);
+  console.log(`raw detector, ${rawRounds} runs of ${seconds / 2} s each per preset, in turn`);
+  for (const preset of presets) {
+    const rates = raw.get(preset)!;
+    row(
+      `  ${preset} (${sizes.get(preset)}) frames per second`,
+      mean(rates).toFixed(1),
+      `runs ${spread(rates)}`,
+    );
+  }
+  for (const preset of presets) {
+    row(
+      `  ${preset} ÷ 640 × 480`,
+      (mean(raw.get(preset)!) / reference).toFixed(3),
+      preset === 'high' ? 'target ≥ 0.9' : '',
+    );
+  }
+
+  for (const preset of presets) {
+    // The loop is compared with the raw rate right before and after it.
+    const before = await measureRaw(preset, seconds * 1000);
+    const page = await browser.newPage();
+    await page.goto(harness.url);
+    const busy = await busySeconds(page);
+    let previewMsPerCameraFrame = NaN;
+    if (preset === 'low') {
+      // The page thread's cost of showing the camera alone, per camera frame.
+      await page.evaluate(() => window.recognition.startPreview());
+      await page.waitForTimeout(1500);
+      const previewBusyBefore = await busy();
+      await page.waitForTimeout(3000);
+      previewMsPerCameraFrame = (((await busy()) - previewBusyBefore) * 1000) / (3 * fps);
+      await page.evaluate(() => window.recognition.unmount());
+    }
+    await page.evaluate((preset) => window.recognition.startCounting('jump', undefined, preset), preset);
+    // Let the camera settle before measuring.
+    await page.waitForTimeout(1500);
+    const start = await page.evaluate(() => window.recognition.status());
+    const busyBefore = await busy();
+    await page.waitForTimeout(seconds * 1000);
+    const end = await page.evaluate(() => window.recognition.status());
+    const busyAfter = await busy();
+    await page.evaluate(() => window.recognition.unmount());
+    const after = await measureRaw(preset, seconds * 1000);
+    const loopSeconds = (end.elapsedMs - start.elapsedMs) / 1000;
+    const loopDetections = end.detections - start.detections;
+    const loopFps = loopDetections / loopSeconds;
+    const rawFps = (before.fps + after.fps) / 2;
+
+    console.log(`loop at preset ${preset}: camera frames ${end.frameSize}`);
+    row('  camera frames per second', ((end.frames - start.frames) / loopSeconds).toFixed(1));
+    row(
+      '  raw detector frames per second',
+      rawFps.toFixed(1),
+      `before ${before.fps.toFixed(1)}, after ${after.fps.toFixed(1)}`,
+    );
+    row('  loop frames per second (camera → detector → counter)', loopFps.toFixed(1));
+    row('  loop ÷ raw', (loopFps / rawFps).toFixed(3), preset === 'low' ? 'target ≥ 0.95' : '');
+    if (preset === 'low') {
+      row(
+        '  page thread busy ms per detected frame',
+        (((busyAfter - busyBefore) * 1000) / loopDetections).toFixed(2),
+        'target < 4',
+      );
+      row('    of which showing the preview (per camera frame)', previewMsPerCameraFrame.toFixed(2));
+      row('  frames replaced while a detection ran', String(end.dropped - start.dropped));
+      const counterMs = await page.evaluate(() => window.recognition.counterCostMs('jump', 2000));
+      const poseCounterMs = await page.evaluate(() => window.recognition.counterCostMs('pose', 200));
+      row('  jump counter ms per frame', counterMs.toFixed(5), 'target < 0.05');
+      row('  pose counter ms per frame (one standard pose)', poseCounterMs.toFixed(5), 'target < 0.05');
+    }
+    await page.close();
+  }
+
+  // Finding people in camera-like frames: the photo fixtures at 320 × 240, as the workout's camera
+  // delivers them, clean and with noise, blur and brightness flicker.
+  const page = await browser.newPage();
+  await page.route('**/photos/*', (route) =>
+    route.fulfill({ path: photoPath(new URL(route.request().url()).pathname.split('/').pop()!) }),
   );
-  row('loop frames per second (camera → detector → counter)', loopFps.toFixed(1));
-  row('loop ÷ raw', (loopFps / rawFps).toFixed(3), 'target ≥ 0.95');
-  row('page thread busy ms per detected frame', mainMsPerFrame.toFixed(2), 'target < 4');
-  row('  of which showing the preview (per camera frame)', previewMsPerCameraFrame.toFixed(2));
-  row('jump counter ms per frame', counterMs.toFixed(5), 'target < 0.05');
-  row('pose counter ms per frame (one standard pose)', poseCounterMs.toFixed(5), 'target < 0.05');
-  row('frames replaced while a detection ran', String(after.dropped - before.dropped));
+  await page.goto(harness.url);
+  const rounds = Number(process.env.BENCH_ROUNDS ?? 6);
+  const share = (degraded: boolean, options?: PoseDetectorOptions) =>
+    page.evaluate(
+      ([urls, degraded, rounds, options]) => window.recognition.findingShare(urls, degraded, rounds, options),
+      [photos.map((photo) => `photos/${photo}`), degraded, rounds, options] as const,
+    );
+  const clean = await share(false);
+  const degraded = await share(true);
+  const modelDefaults = await share(true, { confidence: kModelConfidence });
+  const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
+  console.log(
+    `finding people: ${photos.length} photos, ${clean.people} frames with a person and ${clean.empty} with nobody each`,
+  );
+  row('frames with a person found, clean', percent(clean.found, clean.people));
+  row('frames with a person found, degraded', percent(degraded.found, degraded.people), 'target ≥ 95 %');
+  row('  degraded ÷ clean', (degraded.found / clean.found).toFixed(3));
+  row(
+    "  degraded, with the model's own thresholds (0.5)",
+    percent(modelDefaults.found, modelDefaults.people),
+  );
+  for (const [name, figures] of [
+    ['clean', clean],
+    ['degraded', degraded],
+  ] as const) {
+    row(`frames with nobody where someone was found, ${name}`, String(figures.ghosts), 'target 0');
+    row('  of which the frame right after a person vanished', String(figures.ghostsRightAfterPerson));
+  }
 } finally {
   await browser.close();
   await harness.close();

@@ -24,6 +24,7 @@ import { OverlayHost } from '../../src/toolkit/overlay';
 import { Provide } from '../../src/toolkit/provide';
 import { PageRoute } from '../../src/toolkit/route';
 import { RouteObserver } from '../../src/toolkit/route-observer';
+import { detectorCounts } from './counting-detector';
 
 interface LiveWorkoutStatus {
   ready: boolean;
@@ -32,6 +33,8 @@ interface LiveWorkoutStatus {
   reportId: number | null;
   /** Notifications of the uploading model after the completion sound. */
   resultsShown: number;
+  /** Frames handed to the pose detector so far. */
+  detectedFrames: number;
 }
 
 const status: LiveWorkoutStatus = {
@@ -40,6 +43,7 @@ const status: LiveWorkoutStatus = {
   finishedWith: [],
   reportId: null,
   resultsShown: 0,
+  detectedFrames: 0,
 };
 
 declare global {
@@ -48,7 +52,7 @@ declare global {
   }
 }
 const target = 3;
-window.liveWorkout = { status: () => ({ ...status }), target };
+window.liveWorkout = { status: () => ({ ...status, detectedFrames: detectorCounts.frames }), target };
 
 async function prepare(): Promise<{ session: Session; settings: Settings }> {
   await Environment.syncInit();

@@ -10,7 +10,13 @@ import {
   type PoseDetectorOptions,
 } from '../../src/platform/pose-detector/index';
 import type { Pose } from '../../src/platform/pose-detector/pose';
-import type { CameraDescription, CameraImage, DeviceOrientation } from '../../src/platform/camera';
+import type {
+  CameraDescription,
+  CameraImage,
+  DeviceOrientation,
+  ResolutionPreset,
+} from '../../src/platform/camera';
+import { presetSizes } from '../../src/platform/camera/web';
 import { CameraImageExtension } from '../../src/component/camera-image-extension';
 import { detectPicture } from '../../src/component/picture-poses';
 import { CustomPaint } from '../../src/component/custom-paint';
@@ -102,6 +108,8 @@ function liveTracks(): number {
 
 export interface CountingStatus {
   frames: number;
+  /** The size of the last camera frame, "width×height". */
+  frameSize: string;
   detections: number;
   dropped: number;
   failures: number;
@@ -127,7 +135,7 @@ let root: Root | null = null;
 let counting: Counting | null = null;
 let detector: PoseDetector | null = null;
 
-function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
+function CountingView({ kind, preset }: { kind: 'jump' | 'pose'; preset: ResolutionPreset }) {
   const [painter, setPainter] = useState<PosePainter | null>(null);
   // One counter for the view's life, read at each result: several detections can be in flight
   // across renders, and each must reach the same counter.
@@ -147,6 +155,7 @@ function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
     if (!state) return;
     const { status } = state;
     status.frames += 1;
+    status.frameSize = `${image.width}×${image.height}`;
     state.firstFrameAt ??= started;
     const input = CameraImageExtension.toInputImage(image, description);
     if (!input || input.kind !== 'picture' || !detector) return;
@@ -193,7 +202,7 @@ function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
 
   return (
     <VisionMLCamera
-      preset="low"
+      preset={preset}
       lensDirection="front"
       onImage={onImage}
       showError={(text) => console.error(text)}
@@ -205,6 +214,7 @@ function CountingView({ kind }: { kind: 'jump' | 'pose' }) {
 function emptyStatus(): CountingStatus {
   return {
     frames: 0,
+    frameSize: '',
     detections: 0,
     dropped: 0,
     failures: 0,
@@ -218,12 +228,16 @@ function emptyStatus(): CountingStatus {
 }
 
 /** Mounts the camera view feeding detector and counter; the detector is loaded first. */
-async function startCounting(kind: 'jump' | 'pose', options?: PoseDetectorOptions): Promise<void> {
+async function startCounting(
+  kind: 'jump' | 'pose',
+  options?: PoseDetectorOptions,
+  preset: ResolutionPreset = 'low',
+): Promise<void> {
   detector ??= await createPoseDetector(options);
   await detector.ready();
   counting = { status: emptyStatus(), firstFrameAt: null, mainThreadMs: 0, poses: [] };
   root = createRoot(document.getElementById('camera')!);
-  root.render(<CountingView kind={kind} />);
+  root.render(<CountingView kind={kind} preset={preset} />);
 }
 
 function status(): CountingStatus {
@@ -275,12 +289,20 @@ function startPreview(): void {
   );
 }
 
-/** Raw detector rate on the live camera picture: detections back to back, no camera callback. */
+/**
+ * Raw detector rate on the live camera picture at the size `preset` asks the camera for (as the
+ * camera view does): detections back to back, no camera callback.
+ */
 async function measureRawDetector(
   durationMs: number,
   options?: PoseDetectorOptions,
-): Promise<{ detections: number; seconds: number }> {
-  const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+  preset: ResolutionPreset = 'medium',
+): Promise<{ detections: number; seconds: number; width: number; height: number }> {
+  const size = presetSizes[preset];
+  const stream = await navigator.mediaDevices.getUserMedia({
+    video: { width: { ideal: size.width }, height: { ideal: size.height } },
+    audio: false,
+  });
   const video = document.createElement('video');
   video.muted = true;
   video.srcObject = stream;
@@ -301,7 +323,7 @@ async function measureRawDetector(
   const seconds = (performance.now() - start) / 1000;
   own.close();
   for (const track of stream.getTracks()) track.stop();
-  return { detections, seconds };
+  return { detections, seconds, width: video.videoWidth, height: video.videoHeight };
 }
 
 /** Average cost of one `adapt` call over the poses the last counting run saw. */
@@ -362,6 +384,144 @@ async function captureDoctorFrames(
   );
 }
 
+export interface FindingShare {
+  /** Frames with a person, and those the detector found a pose in. */
+  people: number;
+  found: number;
+  /** Frames with nobody, and those it wrongly found a pose in. */
+  empty: number;
+  ghosts: number;
+  /** Of the ghosts, those on the first frame after a person vanished from one frame to the next. */
+  ghostsRightAfterPerson: number;
+}
+
+/** A seeded random source, so every run degrades the frames the same way. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => (state = (state * 16807) % 2147483647) / 2147483647;
+}
+
+/**
+ * Draws `picture` into `canvas` as a phone camera would deliver it at that size: fitted in, with
+ * (when `degraded`) a slight blur, a brightness flicker and about ±10 grey levels of noise.
+ */
+function cameraFrame(
+  canvas: HTMLCanvasElement,
+  picture: HTMLImageElement | HTMLCanvasElement,
+  degraded: boolean,
+  random: () => number,
+): void {
+  const [pictureWidth, pictureHeight] =
+    picture instanceof HTMLImageElement
+      ? [picture.naturalWidth, picture.naturalHeight]
+      : [picture.width, picture.height];
+  const context = canvas.getContext('2d', { willReadFrequently: true })!;
+  context.filter = 'none';
+  context.fillStyle = '#808080';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  const scale = Math.min(canvas.width / pictureWidth, canvas.height / pictureHeight);
+  const [width, height] = [pictureWidth * scale, pictureHeight * scale];
+  if (degraded)
+    context.filter = `blur(${(0.6 + random() * 0.5).toFixed(2)}px) brightness(${(0.8 + random() * 0.4).toFixed(2)})`;
+  context.drawImage(picture, (canvas.width - width) / 2, (canvas.height - height) / 2, width, height);
+  context.filter = 'none';
+  if (!degraded) return;
+  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  const data = pixels.data;
+  for (let i = 0; i < data.length; i += 4) {
+    const noise = (random() - 0.5) * 20;
+    data[i] += noise;
+    data[i + 1] += noise;
+    data[i + 2] += noise;
+  }
+  context.putImageData(pixels, 0, 0);
+}
+
+/** Pictures without anyone: a plain wall, a gradient, and blocks like furniture. */
+function emptyScenes(random: () => number): HTMLCanvasElement[] {
+  const make = (draw: (context: CanvasRenderingContext2D) => void) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    draw(canvas.getContext('2d')!);
+    return canvas;
+  };
+  return [
+    make((c) => {
+      c.fillStyle = '#9a9287';
+      c.fillRect(0, 0, 640, 480);
+    }),
+    make((c) => {
+      const gradient = c.createLinearGradient(0, 0, 640, 480);
+      gradient.addColorStop(0, '#d8d2c4');
+      gradient.addColorStop(1, '#5c6470');
+      c.fillStyle = gradient;
+      c.fillRect(0, 0, 640, 480);
+    }),
+    make((c) => {
+      c.fillStyle = '#c9c1b2';
+      c.fillRect(0, 0, 640, 480);
+      for (let i = 0; i < 8; i += 1) {
+        c.fillStyle = `hsl(${Math.floor(random() * 360)}, 25%, ${30 + Math.floor(random() * 40)}%)`;
+        c.fillRect(random() * 560, 200 + random() * 200, 60 + random() * 160, 40 + random() * 200);
+      }
+    }),
+  ];
+}
+
+/**
+ * How often the detector, in video mode as in a workout, finds the people of the photo fixtures
+ * in frames of `width` × `height` made like a real camera's (each frame with fresh noise when
+ * `degraded`), and how often it finds someone in frames with nobody. Each round shows, for each
+ * photo, `run` frames of an empty scene and then `run` frames of the photo, so every person is
+ * first found from scratch, then kept while the noise changes, and every empty run starts just
+ * after a person left.
+ */
+async function findingShare(
+  urls: string[],
+  degraded: boolean,
+  rounds: number,
+  options?: PoseDetectorOptions,
+  run = 15,
+  width = 320,
+  height = 240,
+): Promise<FindingShare> {
+  const random = seeded(11);
+  const photos = await Promise.all(urls.map(loadImage));
+  const empty = emptyScenes(random);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const own = await createPoseDetector(options);
+  await own.ready();
+  const share: FindingShare = { people: 0, found: 0, empty: 0, ghosts: 0, ghostsRightAfterPerson: 0 };
+  let time = 0;
+  const sawSomeone = async () =>
+    ((await own.detect({ source: canvas, width, height, timestampMs: (time += 66) })) ?? []).length > 0;
+  try {
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [index, photo] of photos.entries()) {
+        for (let frame = 0; frame < run; frame += 1) {
+          cameraFrame(canvas, empty[(round + index) % empty.length], degraded, random);
+          share.empty += 1;
+          if (await sawSomeone()) {
+            share.ghosts += 1;
+            if (frame === 0 && round + index > 0) share.ghostsRightAfterPerson += 1;
+          }
+        }
+        for (let frame = 0; frame < run; frame += 1) {
+          cameraFrame(canvas, photo, degraded, random);
+          share.people += 1;
+          if (await sawSomeone()) share.found += 1;
+        }
+      }
+    }
+  } finally {
+    own.close();
+  }
+  return share;
+}
+
 const scans: { barcodes: Barcode[][] } = { barcodes: [] };
 /** Mounts the QR view over the back camera and records every frame's result. */
 function startScanning(): void {
@@ -384,6 +544,7 @@ const api = {
   counterCostMs,
   startScanning,
   captureDoctorFrames,
+  findingShare,
   scans: () =>
     scans.barcodes.map((list) =>
       list.map(({ displayValue, boundingBox }) => ({ displayValue, boundingBox })),

@@ -14,6 +14,7 @@ import { unlockSoundInTap } from '../../src/pages/action/action-profile-start';
 import type { ActionCountRuleType } from '../../src/services/api/model/action-count-rule-type';
 import { BodyAction } from '../../src/services/api/model/body-action';
 import type { NavigatorState } from '../../src/toolkit/navigator-state';
+import { detectorCounts } from './counting-detector';
 
 declare global {
   interface Window {
@@ -30,6 +31,8 @@ declare global {
        * catalogue, each member's time changed if given.
        */
       openGroup(id: number, memberMinutes?: number): void;
+      /** Frames handed to the app's pose detectors so far, and how many detectors were made. */
+      detectorCounts(): { made: number; frames: number };
     };
   }
 }
@@ -77,6 +80,7 @@ window.workoutPages = {
     const shortened = new BodyAction({ ...group, actionList: members ?? null });
     openOnTap(() => void ActionGroupPageProvider.pushByNamed(navigator(), shortened));
   },
+  detectorCounts: () => ({ ...detectorCounts }),
 };
 
 void runAppZoned(buildFlavor(buildSettings, 'web'), appStartUpServices('web', buildSettings.isDebug));

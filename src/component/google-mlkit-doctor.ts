@@ -13,6 +13,26 @@ function copyPicture(source: PictureCameraImage['source']): Promise<ImageBitmap>
     : createImageBitmap(source);
 }
 
+/** A camera frame copied when it was handed over, for a picture written after its detection. */
+export interface KeptFrame {
+  readonly image: CameraImage;
+  release(): void;
+}
+
+/** A video frame of the picture (no pixel copy) where there are such, else a canvas copy. */
+function keptPicture(
+  source: PictureCameraImage['source'],
+  width: number,
+  height: number,
+): VideoFrame | HTMLCanvasElement {
+  if (typeof VideoFrame !== 'undefined') return new VideoFrame(source, { timestamp: 0 });
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(source, 0, 0, width, height);
+  return canvas;
+}
+
 /**
  * A diagnostic aid: writes every frame it is given as a numbered PNG picture (00000.png, …) into
  * `directory`, the number drawn in the picture's top-left corner.
@@ -34,6 +54,17 @@ export class GoogleMLKitDoctor {
     return PathProvider.buildTemporaryDir('google_mlkit_doctor', {
       subtype: `games/${snakeCase(viewStateName)}_${stamp}`,
     });
+  }
+
+  /**
+   * A copy of `image` as the camera shows it now. A browser frame's picture is the live preview,
+   * which has moved on by the time its detection answers; the diagnostic picture must be the one
+   * that was detected. A phone frame's bytes are its own already.
+   */
+  static keepFrame(image: CameraImage): KeptFrame {
+    if (image.kind === 'planes') return { image, release: () => undefined };
+    const copy = keptPicture(image.source, image.width, image.height);
+    return { image: { ...image, source: copy }, release: () => 'close' in copy && copy.close() };
   }
 
   /** Records one frame; resolves once its picture is written. */

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../toolkit/app-lifecycle';
 import { overrideClockForTesting, realClock } from '../toolkit/clock';
 import { CameraException, overrideCameraFacilityForTesting } from '../platform/camera';
 import { FakeCameraFacility } from '../platform/camera/fake';
+import { NavigatorState } from '../toolkit/navigator-state';
+import { Navigator } from '../toolkit/navigator-view';
+import { DialogRoute, PageRoute } from '../toolkit/route';
 import { FakeIntersectionObserver, pictureFrame, settle } from './camera-test-support';
 import { VisionMLCamera, type VisionMLCameraProps } from './vision-ml-camera';
 
@@ -114,12 +117,30 @@ describe('VisionMLCamera', () => {
     expect(controller().focusPoints).toEqual([{ x: 0.5, y: 0.5 }]);
   });
 
-  it('shows a camera error as "Error: code" and its description', async () => {
+  it.each([
+    [
+      'a camera error',
+      new CameraException('NotAllowedError', 'Permission denied'),
+      'Error: NotAllowedError\nPermission denied',
+    ],
+    [
+      'any other failure',
+      new TypeError('getUserMedia is not a function'),
+      'Error: TypeError\ngetUserMedia is not a function',
+    ],
+  ])('shows %s to open the camera as "Error: code" and its description', async (_, failure, shown) => {
     facility.openAtOnce = false;
     const { controller, showError } = await mount();
-    controller().failOpening(new CameraException('NotAllowedError', 'Permission denied'));
+    controller().failOpening(failure);
     await settle();
-    expect(showError).toHaveBeenCalledWith('Error: NotAllowedError\nPermission denied');
+    expect(showError.mock.calls).toEqual([[shown]]);
+  });
+
+  it('shows a failure to list the cameras, and that no camera was found', async () => {
+    vi.spyOn(facility, 'availableCameras').mockRejectedValue(new Error('enumerateDevices failed'));
+    const { showError } = await mount();
+    expect(showError.mock.calls).toEqual([['Error: Error\nenumerateDevices failed']]);
+    expect(screen.getByText('没有发现相机')).toBeTruthy();
   });
 
   it('leaves no camera open when removed while waiting for its start delay', async () => {
@@ -187,5 +208,43 @@ describe('VisionMLCamera', () => {
     FakeIntersectionObserver.report(1);
     reopened[0].emit(pictureFrame(9));
     expect(onImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts as not visible under a page opened over its own: no frames, and released when the app goes inactive', async () => {
+    const onImage = vi.fn();
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) =>
+        new PageRoute(settings, () => (
+          <VisionMLCamera preset="low" lensDirection="front" onImage={onImage} showError={vi.fn()} />
+        )),
+      initialRoute: '/camera',
+    });
+    render(<Navigator navigator={navigator} />);
+    await settle();
+    FakeIntersectionObserver.report(1);
+    const first = facility.liveControllers[0];
+    first.emit(pictureFrame(1));
+
+    // A dialog leaves the page in sight; a page over it does not, whatever the geometry says.
+    act(() => void navigator.push(new DialogRoute({ name: '/dialog' }, () => null)));
+    first.emit(pictureFrame(2));
+    act(() => navigator.pop());
+    act(() => void navigator.push(new PageRoute({ name: '/other' }, () => null)));
+    FakeIntersectionObserver.report(1);
+    first.emit(pictureFrame(3));
+    expect(first.value.isStreamingImages).toBe(false);
+    appLifecycle.moveTo('inactive');
+    appLifecycle.moveTo('resumed');
+    await settle();
+    expect(facility.liveControllers).toEqual([]);
+
+    act(() => navigator.pop());
+    FakeIntersectionObserver.report(1);
+    await settle();
+    const reopened = facility.liveControllers;
+    expect(reopened).toHaveLength(1);
+    FakeIntersectionObserver.report(1);
+    reopened[0].emit(pictureFrame(4));
+    expect(onImage.mock.calls.map(([, , image]) => image.timestampMs)).toEqual([1, 2, 4]);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useAppLifecycle } from '../toolkit/app-lifecycle';
+import { VisibilityDetector } from '../toolkit/visibility-detector';
 import { delay } from '../toolkit/clock';
 import {
   CameraException,
@@ -11,6 +12,8 @@ import {
   type LensDirection,
   type ResolutionPreset,
 } from '../platform/camera';
+import { useMaybeProvided } from '../toolkit/provide';
+import { CameraHandover } from './camera-handover';
 import { CameraXPreview } from './camera-x-preview';
 
 export type OnCameraImage = (
@@ -45,6 +48,17 @@ export function cameraErrorText(error: CameraException): string {
   return `Error: ${error.code}\n${error.description}`;
 }
 
+/**
+ * Any failure to list or open a camera as the camera error the user is shown: a failure of
+ * another kind (a missing browser facility, a broken plugin) would otherwise leave a blank view
+ * and nothing said.
+ */
+function asCameraException(error: unknown): CameraException {
+  if (error instanceof CameraException) return error;
+  if (error instanceof Error) return new CameraException(error.name, error.message);
+  return new CameraException('CameraError', String(error));
+}
+
 let nextControllerKey = 0;
 
 /** The app's camera view: opens a camera and streams its frames to `onImage` while fully visible. */
@@ -57,13 +71,22 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
   // One session per mount: work started by an earlier mount stops as soon as it resumes.
   const session = useRef<{ alive: boolean } | null>(null);
   const controllerRef = useRef<CameraController | null>(null);
+  const stopListening = useRef<(() => void) | null>(null);
   const hidden = useRef(false);
   const latestProps = useRef(props);
   useEffect(() => {
     latestProps.current = props;
   });
+  // The page's handover, which passes this view's open camera on to the page's next camera view.
+  const handover = useMaybeProvided(CameraHandover) ?? null;
+  const handoverRef = useRef(handover);
+  useEffect(() => {
+    handoverRef.current = handover;
+  });
 
-  const hold = useCallback((next: CameraController | null) => {
+  const hold = useCallback((next: CameraController | null, alive?: () => boolean) => {
+    stopListening.current?.();
+    stopListening.current = next && alive ? next.addListener(() => alive() && rebuild()) : null;
     controllerRef.current = next;
     setController(next ? { controller: next, key: nextControllerKey++ } : null);
   }, []);
@@ -78,11 +101,13 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
         await previous.dispose();
       }
       if (!alive()) return;
+      const handedOver = handoverRef.current?.take(description.name, preset) ?? null;
+      if (handedOver) {
+        hold(handedOver, alive);
+        return;
+      }
       const next = cameraFacility().createController(description, { preset, enableAudio: false });
-      hold(next);
-      next.addListener(() => {
-        if (alive()) rebuild();
-      });
+      hold(next, alive);
       try {
         await next.initialize();
         await next.getMinZoomLevel();
@@ -92,8 +117,7 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
       } catch (error) {
         // A camera released while it was opening (the view went away) is not a failure to show.
         if (controllerRef.current !== next) return;
-        if (!(error instanceof CameraException)) throw error;
-        latestProps.current.showError(cameraErrorText(error));
+        latestProps.current.showError(cameraErrorText(asCameraException(error)));
       }
       if (alive()) rebuild();
     },
@@ -106,7 +130,14 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
     (async () => {
       await delay(startDelayMs);
       if (!mine.alive) return;
-      const list = await cameraFacility().availableCameras();
+      let list: CameraDescription[];
+      try {
+        list = await cameraFacility().availableCameras();
+      } catch (error) {
+        if (!mine.alive) return;
+        latestProps.current.showError(cameraErrorText(asCameraException(error)));
+        list = [];
+      }
       if (!mine.alive) return;
       setCameras(list);
       setDiscovered(true);
@@ -118,9 +149,12 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
       mine.alive = false;
       const held = controllerRef.current;
       controllerRef.current = null;
-      void held?.dispose();
+      stopListening.current?.();
+      stopListening.current = null;
+      if (held && handoverRef.current) handoverRef.current.keep(held, preset);
+      else void held?.dispose();
     };
-  }, [startDelayMs, lensDirection, onNewCameraSelected]);
+  }, [startDelayMs, lensDirection, preset, onNewCameraSelected]);
 
   // The camera released while the view was out of sight; it is opened again once the view is
   // fully visible, so a page the user comes back to shows its camera again.
@@ -198,38 +232,6 @@ export function VisionMLCamera(props: VisionMLCameraProps) {
 }
 
 const fill = { position: 'absolute', inset: 0 } as const;
-
-/** Reports the fraction of the view inside the viewport whenever it changes. */
-function VisibilityDetector({
-  onFraction,
-  children,
-}: {
-  onFraction: (fraction: number) => void;
-  children: ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const latest = useRef(onFraction);
-  useEffect(() => {
-    latest.current = onFraction;
-  });
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) latest.current(entry.isIntersecting ? entry.intersectionRatio : 0);
-      },
-      { threshold: [0, 0.25, 0.5, 0.75, 0.99, 1] },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={fill}>
-      {children}
-    </div>
-  );
-}
 
 /** Taps set the focus and exposure point; pinches are taken and ignored (the zoom never changes). */
 function TapLayer({ controller }: { controller: CameraController }) {

@@ -4,7 +4,6 @@ import type { PageBuilder, PageController } from './page-controller';
 export class Router {
   private readonly _names = new Map<string, string>();
   private readonly _routes = new Map<string, PageBuilder>();
-  private readonly _preloads = new Map<string, () => Promise<void>>();
 
   /** A copy of the title table. */
   get names(): ReadonlyMap<string, string> {
@@ -21,18 +20,12 @@ export class Router {
     return routeName === null ? undefined : this._routes.get(routeName);
   }
 
-  /** Loads the module of the page under `routeName` ahead of its first showing, where it is lazy. */
-  preload(routeName: string): Promise<void> {
-    return this._preloads.get(routeName)?.() ?? Promise.resolve();
-  }
-
   register(controller: PageController): void {
     if (this._routes.has(controller.routeName)) {
       throw new Error(`The route name ${controller.routeName} is registered twice.`);
     }
     this._names.set(controller.routeName, controller.name);
     this._routes.set(controller.routeName, controller.routeBuilder);
-    if (controller.preload) this._preloads.set(controller.routeName, controller.preload);
   }
 }
 

@@ -184,7 +184,8 @@ describe('NavigatorState', () => {
     const phases = () => navigator.entries.map((entry) => `${nameOf(entry.route)}:${entry.phase}`);
     const leaving = page('/leaving');
     void navigator.push(leaving);
-    expect(phases()).toEqual(['/known/home:entering', '/leaving:entering']);
+    // The first route is there at once; a pushed one comes in.
+    expect(phases()).toEqual(['/known/home:entered', '/leaving:entering']);
     vi.advanceTimersByTime(400);
     expect(phases()).toEqual(['/known/home:entered', '/leaving:entered']);
     navigator.pop();

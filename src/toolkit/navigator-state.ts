@@ -84,8 +84,13 @@ export class NavigatorState extends ChangeNotifier {
     const previous = this.currentRoute;
     this._attach(route);
     this._stack.push(route);
-    this._entries.push({ route, phase: 'entering' });
-    this._settleEntryLater(route);
+    if (this._entries.length === 0) {
+      // The first route is the screen the navigator opens on: there is nothing to come in over.
+      this._entries.push({ route, phase: 'entered' });
+    } else {
+      this._entries.push({ route, phase: 'entering' });
+      this._settleEntryLater(route);
+    }
     for (const observer of this._observers) observer.didPush(route, previous);
     this.notifyListeners();
     return route.popped;

@@ -17,6 +17,7 @@ import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const RouteCoveredContext = createContext(false);
 
 /** The nearest navigator above the calling view; fails when there is none. */
 export function useNavigator(): NavigatorState {
@@ -28,6 +29,15 @@ export function useNavigator(): NavigatorState {
 /** The route the calling view is drawn in, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether a page has been opened over the calling view's route (an opaque route above it that is
+ * coming in or in; a popup does not cover, and a page that is leaving no longer does). A covered
+ * page stays mounted, but nothing of it counts as seen.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** Whether the calling view's route is in front; rebuilds the view when that changes. */
@@ -56,11 +66,16 @@ export function Navigator(props: { navigator: NavigatorState }) {
   // An entry is hidden when an opaque route above it has fully come in, except the page right
   // under one that is being swiped away.
   const hidden = new Set<Route>();
+  const covered = new Set<Route>();
+  let hiddenFromHere = false;
   let coveredFromHere = false;
   for (let index = entries.length - 1; index >= 0; index -= 1) {
     const entry = entries[index];
-    if (coveredFromHere && entries[index + 1]?.route !== swipedRoute) hidden.add(entry.route);
-    if (entry.route.opaque && entry.phase === 'entered') coveredFromHere = true;
+    if (hiddenFromHere && entries[index + 1]?.route !== swipedRoute) hidden.add(entry.route);
+    if (coveredFromHere) covered.add(entry.route);
+    if (entry.route.opaque && entry.phase === 'entered') hiddenFromHere = true;
+    if (entry.route.opaque && (entry.phase === 'entering' || entry.phase === 'entered'))
+      coveredFromHere = true;
   }
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -70,6 +85,7 @@ export function Navigator(props: { navigator: NavigatorState }) {
             key={entry.route.id}
             entry={entry}
             hidden={hidden.has(entry.route)}
+            covered={covered.has(entry.route)}
             swipeable={navigator.routes.indexOf(entry.route) > 0}
             navigator={navigator}
             onSwipe={setSwipedRoute}
@@ -83,19 +99,29 @@ export function Navigator(props: { navigator: NavigatorState }) {
 interface RouteHostProps {
   entry: RouteEntry;
   hidden: boolean;
+  covered: boolean;
   /** There is a route below to swipe back to. */
   swipeable: boolean;
   navigator: NavigatorState;
   onSwipe: (route: Route | null) => void;
 }
 
-const RouteHost = memo(function RouteHost({ entry, hidden, swipeable, navigator, onSwipe }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({
+  entry,
+  hidden,
+  covered,
+  swipeable,
+  navigator,
+  onSwipe,
+}: RouteHostProps) {
   const { route, phase } = entry;
   const content = (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary>
-        <RouteContent route={route} />
-      </ErrorBoundary>
+      <RouteCoveredContext.Provider value={covered}>
+        <ErrorBoundary>
+          <RouteContent route={route} />
+        </ErrorBoundary>
+      </RouteCoveredContext.Provider>
     </RouteContext.Provider>
   );
   const className = `tk-route tk-route--${route.kind} tk-route--${phase}`;

@@ -6,6 +6,7 @@
 import type { LandmarkJson } from './fixtures/pose-builder.ts';
 
 type Landmarks = Record<string, LandmarkJson>;
+type Point = { readonly x: number; readonly y: number };
 
 /** The segments a stick figure is drawn with. */
 export const bones: readonly (readonly [string, string])[] = [
@@ -40,38 +41,56 @@ export function hue(seed: string): string {
   return palette[hash % palette.length];
 }
 
-/** A 4:3 picture of a pose, fitted into the picture with a margin. */
+/** The size of an action picture. */
+export const posePictureSize = { width: 400, height: 300 };
+
+/**
+ * Where an action picture's figure goes: the app crops the 4:3 picture to fill tiles from a square
+ * (the overview's grid) to about 5:2 (the result's recommendations), and marks fitness tests with a
+ * badge in the top-left corner, so the figure keeps to the middle that every crop shows, below
+ * the badge.
+ */
+export const poseFigureBox = { left: 60, top: 75, width: 280, height: 150 };
+
+/** A 4:3 picture of a pose: the stick figure, its head on a neck, fitted into `poseFigureBox`. */
 export function posePicture(pose: Landmarks, seed: string): string {
+  const shoulders = midpoint(pose.leftShoulder, pose.rightShoulder);
+  const ear = midpoint(pose.leftEar, pose.rightEar);
+  const head = midpoint(pose.nose, ear);
+  // Sized by the neck, so a figure seen from the side (ears together) keeps a head, and drawn
+  // over the neck's end, so the head sits on the body instead of floating above it.
+  const headRadius = Math.max(Math.hypot(head.x - shoulders.x, head.y - shoulders.y) * 0.55, 1e-6);
   const points = Object.values(pose);
-  const minX = Math.min(...points.map((p) => p.x));
-  const maxX = Math.max(...points.map((p) => p.x));
-  const minY = Math.min(...points.map((p) => p.y));
-  const maxY = Math.max(...points.map((p) => p.y));
-  const [width, height, margin] = [400, 300, 24];
-  const scale = Math.min((width - 2 * margin) / (maxX - minX), (height - 2 * margin) / (maxY - minY));
-  const dx = (width - (maxX - minX) * scale) / 2;
-  const dy = (height - (maxY - minY) * scale) / 2;
-  const at = (p: LandmarkJson) => [
-    ((p.x - minX) * scale + dx).toFixed(1),
-    ((p.y - minY) * scale + dy).toFixed(1),
-  ];
-  const lines = bones
-    .map(([a, b]) => {
-      const [x1, y1] = at(pose[a]);
-      const [x2, y2] = at(pose[b]);
-      return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"/>`;
-    })
-    .join('');
-  const ear = (pose.leftEar.x + pose.rightEar.x) / 2;
-  const [hx, hy] = at({ ...pose.nose, x: (pose.nose.x + ear) / 2 });
-  const headRadius = Math.max(8, Math.abs(pose.leftEar.x - pose.rightEar.x) * 0.7 * scale, 18 * scale);
+  const minX = Math.min(...points.map((p) => p.x), head.x - headRadius);
+  const maxX = Math.max(...points.map((p) => p.x), head.x + headRadius);
+  const minY = Math.min(...points.map((p) => p.y), head.y - headRadius);
+  const maxY = Math.max(...points.map((p) => p.y), head.y + headRadius);
+  const { width, height } = posePictureSize;
+  const box = poseFigureBox;
+  const stroke = 6;
+  // The strokes' round ends reach half a line beyond the points.
+  const scale = Math.min((box.width - stroke) / (maxX - minX), (box.height - stroke) / (maxY - minY));
+  const dx = box.left + (box.width - (maxX - minX) * scale) / 2;
+  const dy = box.top + (box.height - (maxY - minY) * scale) / 2;
+  const at = (p: Point) => [((p.x - minX) * scale + dx).toFixed(1), ((p.y - minY) * scale + dy).toFixed(1)];
+  const line = (a: Point, b: Point) => {
+    const [x1, y1] = at(a);
+    const [x2, y2] = at(b);
+    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"/>`;
+  };
+  const lines = bones.map(([a, b]) => line(pose[a], pose[b])).join('') + line(shoulders, head);
+  const [hx, hy] = at(head);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="#F2F0FF"/>` +
-    `<g stroke="${hue(seed)}" stroke-width="${(6 * Math.max(scale, 0.6)).toFixed(1)}" stroke-linecap="round">${lines}</g>` +
-    `<circle cx="${hx}" cy="${hy}" r="${headRadius.toFixed(1)}" fill="${hue(seed)}"/>` +
+    `<g stroke="${hue(seed)}" stroke-width="${stroke}" stroke-linecap="round">${lines}</g>` +
+    `<circle cx="${hx}" cy="${hy}" r="${(headRadius * scale).toFixed(1)}" fill="${hue(seed)}"/>` +
     `</svg>`
   );
+}
+
+function midpoint(a: Point, b: Point): Point {
+  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }
 
 /** A round-friendly square avatar: head and shoulders on a colour picked from the seed. */

@@ -13,6 +13,7 @@ import { ActionResultLandscapeView } from './views/action-result-landscape-view'
 import { ActionResultPortraitView } from './views/action-result-portrait-view';
 import { ActionTransitionView } from './views/action-transition-view';
 import { CalibrationView } from './views/calibration-view';
+import { WorkoutVisionScope } from './views/workout-vision-scope';
 import './action-workout-page.css';
 
 export interface ActionGroupPageProps {
@@ -41,7 +42,9 @@ function ActionGroupWorkout({ group }: { group: BodyAction }) {
   return (
     <Provide value={model}>
       <Provide value={model} as={ActionBaseModel}>
-        <ActionGroupBody group={group} model={model} />
+        <WorkoutVisionScope>
+          <ActionGroupBody group={group} model={model} />
+        </WorkoutVisionScope>
       </Provide>
     </Provide>
   );

@@ -17,6 +17,7 @@ import { ActionChallengeResultView } from './views/action-challenge-result-view'
 import { ActionResultLandscapeView } from './views/action-result-landscape-view';
 import { ActionResultPortraitView } from './views/action-result-portrait-view';
 import { CalibrationView } from './views/calibration-view';
+import { WorkoutVisionScope } from './views/workout-vision-scope';
 import './action-workout-page.css';
 
 /** A PK's type for a standard action. */
@@ -43,7 +44,9 @@ export function ActionSinglePage(props: ActionSinglePageProps) {
   return (
     <Provide value={model}>
       <Provide value={model} as={ActionBaseModel}>
-        <ActionSingleBody {...props} model={model} />
+        <WorkoutVisionScope>
+          <ActionSingleBody {...props} model={model} />
+        </WorkoutVisionScope>
       </Provide>
     </Provide>
   );

@@ -1,13 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { poseFramePayload, type PoseFramePayload } from '../../component/pose-frame-payload';
 import type { OnCameraImage } from '../../component/vision-ml-camera';
-import type { CameraDescription, CameraImage, DeviceOrientation } from '../../platform/camera';
 import { usePoseDetection } from '../action/views/use-pose-detection';
-
-interface FrameOrigin {
-  readonly description: CameraDescription;
-  readonly orientation: DeviceOrientation;
-}
 
 /**
  * The camera frame handler of a game screen: a pose detector owned by the calling view, and for
@@ -15,18 +9,15 @@ interface FrameOrigin {
  * picture with the frame's size, as game pages receive it. A failure costs only its frame.
  */
 export function usePosePayloads(onPayload: (payload: PoseFramePayload) => void): OnCameraImage {
-  // The camera and orientation each frame came from, for mapping its pose.
-  const origins = useRef(new WeakMap<CameraImage, FrameOrigin>());
-  const detect = usePoseDetection((poses, image, input) => {
-    const origin = origins.current.get(image);
-    if (origin === undefined) return;
-    onPayload(poseFramePayload(poses[0] ?? null, origin.description, origin.orientation, image, input));
-  });
+  const detect = usePoseDetection();
   return useCallback(
-    (description, orientation, image) => {
-      origins.current.set(image, { description, orientation });
-      void detect(description, image);
+    async (description, orientation, image) => {
+      const detection = await detect(description, image);
+      if (detection === null) return;
+      onPayload(
+        poseFramePayload(detection.poses[0] ?? null, description, orientation, image, detection.input),
+      );
     },
-    [detect],
+    [detect, onPayload],
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter } from '../../app/app-router';
 import { AppState } from '../../app/app-state';
 import { Session } from '../../app/session';
 import { LifecyclePage } from '../../lifecycle-kit/lifecycle-page';
@@ -40,9 +39,7 @@ export function HomePage() {
   // The tabs' modules load while the splash is up, so the tabs show at once when it ends.
   useEffect(() => {
     for (const tab of homeTabs) {
-      AppRouter.instance
-        .preload(tab.page.routeName)
-        .catch((error: unknown) => debugLog('tab page not preloaded', error));
+      tab.page.preload?.().catch((error: unknown) => debugLog('tab page not preloaded', error));
     }
   }, []);
   return (

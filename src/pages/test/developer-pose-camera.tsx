@@ -12,12 +12,15 @@ export function DeveloperPoseCamera(props: {
   lensDirection: LensDirection;
   onPoses: (poses: readonly Pose[]) => void;
 }) {
-  const onImage = usePoseDetection(props.onPoses);
+  const detect = usePoseDetection();
+  const { onPoses } = props;
   return (
     <VisionMLCamera
       preset="high"
       lensDirection={props.lensDirection}
-      onImage={(description, _orientation, image) => void onImage(description, image)}
+      onImage={(description, _orientation, image) =>
+        void detect(description, image).then((detection) => detection && onPoses(detection.poses))
+      }
       showError={Toast.show}
     />
   );

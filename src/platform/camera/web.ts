@@ -13,7 +13,8 @@ import {
   type ResolutionPreset,
 } from './index';
 
-const presetSizes: Record<ResolutionPreset, { width: number; height: number }> = {
+/** The frame size each preset asks the camera for. */
+export const presetSizes: Record<ResolutionPreset, { width: number; height: number }> = {
   low: { width: 320, height: 240 },
   medium: { width: 640, height: 480 },
   high: { width: 1280, height: 720 },
@@ -185,6 +186,14 @@ export class WebCameraController extends ChangeNotifier implements CameraControl
     if (!this._value.isInitialized) throw new CameraException('Uninitialized', 'The camera is not open.');
     if (this._value.isStreamingImages) return;
     const video = this._video;
+    // A preview taken out of the page (handed to another view) pauses; frames need it playing.
+    if (video.paused) {
+      try {
+        await video.play();
+      } catch (error) {
+        throw cameraException(error);
+      }
+    }
     const deliver = (timestampMs: number) => {
       if (!this._value.isStreamingImages || video.videoWidth === 0) return;
       onImage({

@@ -33,6 +33,11 @@ export interface HttpReplyHead {
  * the status is not judged here.
  */
 export interface HttpTransport {
+  /**
+   * True where the platform's own stack stores the server's cookies and sends them back (a
+   * browser), so the app keeps no cookie jar of its own.
+   */
+  readonly keepsCookies?: boolean;
   send(request: HttpRequest, signal: AbortSignal): Promise<HttpReplyHead>;
 }
 

@@ -10,6 +10,8 @@ const browserOwnedHeaders = new Set(['cookie', 'user-agent']);
 
 /** The browser's `fetch`, sending and keeping cookies the browser's way. */
 export class WebHttpTransport implements HttpTransport {
+  readonly keepsCookies = true;
+
   send(request: HttpRequest, signal: AbortSignal): Promise<HttpReplyHead> {
     const headers = Object.fromEntries(
       Object.entries(request.headers).filter(([name]) => !browserOwnedHeaders.has(name)),

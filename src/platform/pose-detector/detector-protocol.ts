@@ -8,9 +8,11 @@ export type ToWorker =
       readonly kind: 'detect';
       readonly id: number;
       readonly frame: VideoFrame | ImageBitmap;
+      /** The frame's size in pixels. */
+      readonly width: number;
+      readonly height: number;
       readonly timestampMs: number;
-    }
-  | { readonly kind: 'close' };
+    };
 
 export type FromWorker =
   | { readonly kind: 'ready' }

@@ -1,4 +1,22 @@
+import type { PoseConfidence } from './landmarker';
 import type { Pose } from './pose';
+import { RestartingPoseDetector } from './restarting-pose-detector';
+
+export type { PoseConfidence } from './landmarker';
+
+/** The model's own thresholds for finding, keeping and tracking a person. */
+export const kModelConfidence: PoseConfidence = { detection: 0.5, presence: 0.5, tracking: 0.5 };
+
+/**
+ * The thresholds of a camera stream. With the model's own threshold for finding a person (0.5)
+ * it can go seconds without finding one who is plainly there in a real camera's noisy frames;
+ * 0.2 finds them, and frames with nobody still show no one (`bench/recognition` measures both).
+ * Keeping and tracking stay at the model's: lower ones found no more people and kept a vanished
+ * one for an extra frame more often. Single pictures keep the model's own thresholds, with which
+ * the collected standard poses were taken (a lower one lets weaker boxes into the one the model
+ * averages, and moves the landmarks a little).
+ */
+export const kStreamConfidence: PoseConfidence = { detection: 0.2, presence: 0.5, tracking: 0.5 };
 
 /** Anything the detector can read pixels from. */
 export type DetectorImageSource =
@@ -50,17 +68,23 @@ export interface PoseDetectorOptions {
   readonly mode?: PoseDetectorMode;
   /** Where detection runs; default: a worker where the platform has one, else the page. */
   readonly thread?: 'auto' | 'worker' | 'main';
+  /** The model's score thresholds; default `kStreamConfidence` for a stream, else `kModelConfidence`. */
+  readonly confidence?: PoseConfidence;
 }
 
 export type PoseDetectorFactory = (options?: PoseDetectorOptions) => PoseDetector;
 
 let factory: PoseDetectorFactory | undefined;
 
-/** A new detector of the running platform (or of the factory a test installed). */
+/**
+ * A new detector of the running platform (or of the factory a test installed), made afresh
+ * whenever a detection gets stuck (`RestartingPoseDetector`).
+ */
 export async function createPoseDetector(options?: PoseDetectorOptions): Promise<PoseDetector> {
-  if (factory) return factory(options);
+  const installed = factory;
+  if (installed) return new RestartingPoseDetector(() => installed(options));
   const { WebPoseDetector } = await import('./web');
-  return new WebPoseDetector(options);
+  return new RestartingPoseDetector(() => new WebPoseDetector(options));
 }
 
 /** Tests only: `createPoseDetector` uses `replacement` until the returned function is called. */

@@ -1,5 +1,11 @@
 import { FilesetResolver, PoseLandmarker } from '@mediapipe/tasks-vision';
-import type { RawLandmark, RawPose } from './raw-pose';
+import { kModelPictureSide, rgbaPicture, type RawLandmark, type RawPose } from './raw-pose';
+
+export interface PoseConfidence {
+  readonly detection: number;
+  readonly presence: number;
+  readonly tracking: number;
+}
 
 export interface LandmarkerSettings {
   /** Absolute address of the folder holding the vision wasm runtime. */
@@ -9,6 +15,8 @@ export interface LandmarkerSettings {
   readonly numPoses: number;
   /** Each picture searched afresh instead of a video's frames tracked one after another. */
   readonly singleImages: boolean;
+  /** The model's score thresholds (0 to 1): finding a person, keeping one, and tracking one. */
+  readonly confidence: PoseConfidence;
   /** The ES-module build of the runtime; needed inside a module worker, where scripts cannot be added. */
   readonly moduleRuntime: boolean;
 }
@@ -31,8 +39,20 @@ export class LandmarkerRunner {
       baseOptions: { modelAssetPath: settings.modelUrl, delegate: 'CPU' },
       runningMode: settings.singleImages ? 'IMAGE' : 'VIDEO',
       numPoses: settings.numPoses,
+      minPoseDetectionConfidence: settings.confidence.detection,
+      minPosePresenceConfidence: settings.confidence.presence,
+      minTrackingConfidence: settings.confidence.tracking,
     });
     return new LandmarkerRunner(landmarker, settings.singleImages);
+  }
+
+  /**
+   * The model's copy of a `width` × `height` picture: a stream's large frames scaled down, so
+   * their conversion costs no more than a 640 × 480 one; single pictures whole, where accuracy
+   * matters more than time.
+   */
+  picture(source: ImageBitmapSource, width: number, height: number): Promise<ImageBitmap> {
+    return rgbaPicture(source, width, height, this._singleImages ? Infinity : kModelPictureSide);
   }
 
   detect(image: TexImageSource, timestampMs: number): RawPose[] {

@@ -1,10 +1,9 @@
 /// <reference lib="webworker" />
 import type { FromWorker, ToWorker } from './detector-protocol';
 import { LandmarkerRunner } from './landmarker';
-import { rgbaPicture } from './raw-pose';
 
 // Runs the pose landmarker off the page's thread. The page sends one frame at a time and waits
-// for its answer, so frames never pile up here.
+// for its answer, so frames never pile up here; it ends the worker when it is done with it.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let runner: LandmarkerRunner | undefined;
 
@@ -30,7 +29,7 @@ scope.onmessage = async (event: MessageEvent<ToWorker>) => {
     case 'detect':
       try {
         if (!runner) throw new Error('The pose model is not loaded.');
-        const picture = await rgbaPicture(message.frame);
+        const picture = await runner.picture(message.frame, message.width, message.height);
         try {
           post({ kind: 'result', id: message.id, poses: runner.detect(picture, message.timestampMs) });
         } finally {
@@ -41,10 +40,5 @@ scope.onmessage = async (event: MessageEvent<ToWorker>) => {
       } finally {
         message.frame.close();
       }
-      return;
-    case 'close':
-      runner?.close();
-      runner = undefined;
-      scope.close();
   }
 };

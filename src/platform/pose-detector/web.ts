@@ -1,8 +1,14 @@
 import type { FromWorker, ToWorker } from './detector-protocol';
-import type { DetectorInput, PoseDetector, PoseDetectorOptions } from './index';
+import {
+  kModelConfidence,
+  kStreamConfidence,
+  type DetectorInput,
+  type PoseDetector,
+  type PoseDetectorOptions,
+} from './index';
 import type { LandmarkerRunner, LandmarkerSettings } from './landmarker';
 import { NewestFrameGate, type HeldFrame } from './newest-frame-gate';
-import { poseInPixels, rgbaPicture, type RawPose } from './raw-pose';
+import { poseInPixels, type RawPose } from './raw-pose';
 import type { Pose } from './pose';
 
 interface Backend {
@@ -18,6 +24,7 @@ function landmarkerSettings(options: PoseDetectorOptions, moduleRuntime: boolean
     modelUrl: new URL(`models/pose_landmarker_${options.model ?? 'lite'}.task`, base).href,
     numPoses: options.numPoses ?? 1,
     singleImages: options.mode === 'singleImage',
+    confidence: options.confidence ?? (options.mode === 'singleImage' ? kModelConfidence : kStreamConfidence),
     moduleRuntime,
   };
 }
@@ -103,14 +110,22 @@ class WorkerBackend implements Backend {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
-      const message: ToWorker = { kind: 'detect', id, frame, timestampMs: input.timestampMs };
+      const message: ToWorker = {
+        kind: 'detect',
+        id,
+        frame,
+        width: input.width,
+        height: input.height,
+        timestampMs: input.timestampMs,
+      };
       this._worker.postMessage(message, [frame]);
     });
   }
 
   close(): void {
-    const message: ToWorker = { kind: 'close' };
-    this._worker.postMessage(message);
+    // Ended from here rather than asked to end: a worker stuck in a detection would never read
+    // the request, and ending it frees the model with it.
+    this._worker.terminate();
     this._failAll(new Error('The pose detector was closed.'));
   }
 
@@ -129,7 +144,7 @@ class MainThreadBackend implements Backend {
   }
 
   async detect(input: DetectorInput): Promise<RawPose[]> {
-    const bitmap = await rgbaPicture(input.source);
+    const bitmap = await this._runner.picture(input.source, input.width, input.height);
     try {
       return this._runner.detect(bitmap, input.timestampMs);
     } finally {

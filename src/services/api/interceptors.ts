@@ -1,12 +1,8 @@
-import { Cookie, defaultPath } from 'tough-cookie';
 import type { HttpMethod, HttpReplyHead } from '../../platform/http';
 import { TransportError } from '../../platform/http/transport-error';
-import { webViewCookieStore, type WebViewCookie } from '../../platform/cookies';
 import { clock } from '../../toolkit/clock';
-import { debugLog } from '../../util/debug-log';
 import { appHeaders } from './append-headers';
 import type { ClientValues } from './client-values';
-import type { PersistentCookieJar } from './persistent-cookie-jar';
 
 /** A request on its way through the interceptors; they change its headers in place. */
 export interface PendingRequest {
@@ -38,18 +34,22 @@ export class UserAgentInterceptor implements Interceptor {
   }
 }
 
+/** What the bridge interceptor asks of the cookie jar (`CookieBridge`, loaded on first use). */
+export interface CookieJarBridge {
+  cookieHeader(url: string): Promise<string | null>;
+  keep(url: string, setCookies: readonly string[]): Promise<void>;
+}
+
 /**
  * Sends the jar's cookies and keeps the server's: in the jar and, without waiting, in the web
  * view's store, so pages opened in the app carry the same cookies.
  */
 export class BridgeInterceptor implements Interceptor {
-  constructor(private readonly _jar: () => Promise<PersistentCookieJar>) {}
+  constructor(private readonly _bridge: () => Promise<CookieJarBridge>) {}
 
   async onRequest(request: PendingRequest): Promise<void> {
-    const cookies = await this._withJar((jar) => jar.cookiesFor(request.url));
-    if (cookies.length > 0) {
-      request.headers.cookie = cookies.map((cookie) => `${cookie.key}=${cookie.value}`).join('; ');
-    }
+    const header = await this._withBridge((bridge) => bridge.cookieHeader(request.url));
+    if (header !== null) request.headers.cookie = header;
   }
 
   async onReply(request: PendingRequest, reply: HttpReplyHead): Promise<void> {
@@ -72,16 +72,13 @@ export class BridgeInterceptor implements Interceptor {
   }
 
   private async _keepCookies(url: string, reply: HttpReplyHead): Promise<void> {
-    const cookies = reply.setCookies.flatMap((text) => Cookie.parse(text) ?? []);
-    if (cookies.length === 0) return;
-    const stored = this._withJar((jar) => jar.store(url, cookies));
-    copyIntoWebView(url, cookies);
-    await stored;
+    if (reply.setCookies.length === 0) return;
+    await this._withBridge((bridge) => bridge.keep(url, reply.setCookies));
   }
 
-  private async _withJar<T>(work: (jar: PersistentCookieJar) => Promise<T>): Promise<T> {
+  private async _withBridge<T>(work: (bridge: CookieJarBridge) => Promise<T>): Promise<T> {
     try {
-      return await work(await this._jar());
+      return await work(await this._bridge());
     } catch (error) {
       throw TransportError.noAnswer(
         `Cookie jar failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -89,32 +86,6 @@ export class BridgeInterceptor implements Interceptor {
       );
     }
   }
-}
-
-function copyIntoWebView(url: string, cookies: readonly Cookie[]): void {
-  const store = webViewCookieStore();
-  for (const cookie of cookies) {
-    store.setCookie(toWebViewCookie(url, cookie)).catch((error: unknown) => {
-      // The reply has already arrived and the jar holds the cookie; a page in the web view may
-      // miss it, which must not fail the call. The cookie itself is not logged: it may sign in.
-      debugLog('cookie not copied into the web view', error);
-    });
-  }
-}
-
-/** The cookie as the server set it: its own path (or the default one), expiry and flags. */
-function toWebViewCookie(url: string, cookie: Cookie): WebViewCookie {
-  const now = new Date(clock.now());
-  return {
-    url,
-    name: cookie.key,
-    value: cookie.value,
-    domain: cookie.domain ?? null,
-    path: cookie.path ?? defaultPath(new URL(url).pathname),
-    expires: cookie.isPersistent() ? (cookie.expiryDate(now) ?? null) : null,
-    secure: cookie.secure,
-    httpOnly: cookie.httpOnly,
-  };
 }
 
 /** Sends the sign-in token, as it is, when there is one. */

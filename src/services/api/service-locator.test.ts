@@ -17,8 +17,10 @@ import { timeZoneOffsetHours } from './client-values';
 let transport: FakeHttpTransport;
 let world: ApiTestWorld;
 
-async function setUp(options: { platform?: 'android' | 'ios' | 'web'; token?: string | null } = {}) {
-  transport = new FakeHttpTransport();
+async function setUp(
+  options: { platform?: 'android' | 'ios' | 'web'; token?: string | null; keepsCookies?: boolean } = {},
+) {
+  transport = Object.assign(new FakeHttpTransport(), { keepsCookies: options.keepsCookies ?? false });
   world = await setUpApiWorld({
     platform: options.platform ?? 'android',
     transport,
@@ -395,6 +397,16 @@ describe('cookies', () => {
     resetDefaultCookieJarForTesting();
     transport.answer(() => ({ body: '{"code":0}' }));
     await expect(ServiceLocator.jsonGet('/app/x')).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('leaves the cookies to a platform that keeps them itself: no jar, no copies', async () => {
+    await setUp({ platform: 'web', keepsCookies: true });
+    transport.answer(() => ({ body: '{"code":0}', setCookies: ['sid=s1; Path=/'] }));
+    await ServiceLocator.jsonGet('/app/x');
+    await ServiceLocator.jsonGet('/app/x');
+    expect('cookie' in lastRequest().headers).toBe(false);
+    expect(await world.files.exists('/app/storage/.cookies/cookies.json')).toBe(false);
+    expect(world.webView.cookies).toEqual([]);
   });
 
   it('a web view that refuses a copy does not fail the call', async () => {

@@ -6,7 +6,7 @@ import {
   JwtInterceptor,
   UserAgentInterceptor,
 } from './interceptors';
-import { kDefaultCookieJar } from './persistent-cookie-jar';
+import { httpTransport } from '../../platform/http';
 import { ReplyTypeError } from './reply-type-error';
 import { ServerClient, type ClientRequest, type QueryValue } from './server-client';
 import { ServiceException } from './service-exception';
@@ -78,13 +78,18 @@ export class ServiceLocator {
   }
 
   private static _serverClient(values: ClientValues): ServerClient {
-    const baseUrl = currentApiUrl();
-    return new ServerClient(baseUrl, [
-      new UserAgentInterceptor(values.userAgent),
-      new BridgeInterceptor(kDefaultCookieJar),
-      new JwtInterceptor(values.token),
-      new AppendHeadersInterceptor(values),
-    ]);
+    const transport = httpTransport();
+    return new ServerClient(
+      currentApiUrl(),
+      [
+        new UserAgentInterceptor(values.userAgent),
+        // Where the platform keeps cookies itself (a browser), it is the bridge.
+        ...(transport.keepsCookies ? [] : [new BridgeInterceptor(loadCookieBridge)]),
+        new JwtInterceptor(values.token),
+        new AppendHeadersInterceptor(values),
+      ],
+      transport,
+    );
   }
 
   private static _jsonResp<T>(text: string, fromJsonT?: JsonReader<T>): Entity<T> {
@@ -100,6 +105,9 @@ export class ServiceLocator {
     return entity;
   }
 }
+
+/** The jar and its cookie library load with the first request that needs them. */
+const loadCookieBridge = () => import('./cookie-bridge').then((module) => module.defaultCookieBridge);
 
 /** The body as JSON: no body is null; text that is not JSON is a reply of the wrong shape. */
 function decodeBody(text: string): unknown {

@@ -26,6 +26,34 @@ describe('JumpAdaptor', () => {
     expect(run(samples).counter.count).toBe(expected);
   });
 
+  it.each([
+    // A 49 px rise broken by a 0.3 px wobble into 21 + 28 px.
+    ['a rise broken by a wobble of 0.3 px', [500, 490, 479, 479.3, 465, 451, 470], 1],
+    ['a rise broken by a wobble of 2 px', [500, 479, 481, 451, 470], 1],
+    ['a rise broken by a turn of 2.5 px', [500, 479, 481.5, 451, 470], 0],
+    ['wobbles at the bottom and at the top', [500, 501, 500.5, 480, 481, 455, 456.5, 455.5, 480], 1],
+  ])('counts through camera noise: %s', (_, samples, expected) => {
+    expect(run(samples).counter.count).toBe(expected);
+  });
+
+  it('replays a noisy camera: three jumps that each hesitate halfway up, jittering by up to 0.4 px', () => {
+    // A seeded wobble, so the run is the same every time.
+    let seed = 7;
+    const jitter = () => ((seed = (seed * 16807) % 2147483647) / 2147483647 - 0.5) * 0.8;
+    const steps = (from: number, to: number, frames: number) =>
+      Array.from({ length: frames }, (_, i) => from + ((to - from) * (i + 1)) / frames);
+    const jump = [
+      ...steps(500, 500, 4),
+      ...steps(500, 478, 5),
+      ...steps(478, 478, 3),
+      ...steps(478, 452, 5),
+      ...steps(452, 452, 2),
+      ...steps(452, 500, 8),
+    ];
+    const path = [...jump, ...jump, ...jump].map((y) => y + jitter());
+    expect(run(path).counter.count).toBe(3);
+  });
+
   it('never counts the first sample and ignores poses without the left mouth corner', () => {
     const counter = new JumpAdaptor();
     expect(counter.adapt(mouthAt(100))).toBe(false);

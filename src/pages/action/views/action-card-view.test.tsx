@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../app/app-data';
 import { AppState } from '../../../app/app-state';
-import { Session } from '../../../app/session';
-import { Settings } from '../../../app/settings';
 import { buildSettings } from '../../../build-settings';
 import { Environment } from '../../../environment';
 import { buildFlavor } from '../../../flavor/build-flavor';
@@ -20,7 +18,6 @@ import { ChallengeMessage } from '../../../services/api/model/challenge-message'
 import { StandardBodyAction } from '../../../services/api/model/standard-body-action';
 import { StandardPointData } from '../../../services/api/model/standard-point-data';
 import { appLifecycle } from '../../../toolkit/app-lifecycle';
-import { Navigator } from '../../../toolkit/navigator-view';
 import { Provide } from '../../../toolkit/provide';
 import { PageRoute } from '../../../toolkit/route';
 import { PoseAdaptor } from '../utils/pose-adaptor';
@@ -33,7 +30,7 @@ import { ActionApi } from '../../../services/api/action-api';
 import { Entity } from '../../../services/api/entity';
 import { armsDown, armsUp } from '../utils/test-poses';
 import { ActionCardView, createCounter, formatRemaining, jumpActionId } from './action-card-view';
-import { VisionFakes, workoutAppState } from './action-card-view.test-support';
+import { showWorkoutPage, VisionFakes } from './action-card-view.test-support';
 
 const template = new StandardBodyAction({ id: 5, data: new StandardPointData({ poses: [armsUp] }) });
 const raise = (targetNum: number | null = 3, actionTime: number | null = null) =>
@@ -71,7 +68,6 @@ async function show(
   message: ChallengeMessage | null = null,
   workout: ActionBaseModel | null = null,
 ) {
-  appState = workoutAppState();
   const onFinish = vi.fn<(count: number) => void>();
   const view = <ActionCardView action={action} countType={countType} onFinish={onFinish} message={message} />;
   const page = new PageRoute({ name: '/action/single' }, () =>
@@ -83,17 +79,7 @@ async function show(
       view
     ),
   );
-  render(
-    <Provide value={new Settings()}>
-      <Provide value={new Session()}>
-        <Provide value={appState} as={AppState}>
-          <Navigator navigator={appState.navigator} />
-        </Provide>
-      </Provide>
-    </Provide>,
-  );
-  act(() => void appState.navigator.push(page));
-  await advance(20);
+  appState = await showWorkoutPage(page);
   return { onFinish, page };
 }
 
@@ -136,7 +122,7 @@ describe('lead-in', () => {
 });
 
 describe('count mode', () => {
-  it('counts during the lead-in and finishes once, at the target, while counting goes on', async () => {
+  it('counts during the lead-in, finishes once at the target and then looks at no more frames', async () => {
     const { onFinish } = await show(raise(2), ActionCountRuleType.count);
     expect(banner()).toBe('目标: 0 / 2');
     expect(screen.queryByTestId('green-cover')).toBeNull();
@@ -144,9 +130,12 @@ describe('count mode', () => {
     expect(banner()).toBe('目标: 1 / 2');
     expect(screen.getByTestId('green-cover').dataset.text).toBe('1');
     expect(onFinish).not.toHaveBeenCalled();
-    await repetitions(2);
+    await repetitions(1);
     expect(onFinish.mock.calls).toEqual([[2]]);
-    expect(banner()).toBe('目标: 3 / 2');
+    const detected = fakes.detector.detected.length;
+    await repetitions(2);
+    expect(fakes.detector.detected).toHaveLength(detected);
+    expect(banner()).toBe('目标: 2 / 2');
     await advance(10_000);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
@@ -257,6 +246,63 @@ describe('diagnostic frames', () => {
     await repetitions(2);
     expect(folder.mock.calls).toEqual([['_ActionCardState']]);
     expect(captured).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('diagnostic frames of a live camera', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are the picture of the frame that was detected, not the picture the camera shows later', async () => {
+    Environment.setForTesting({
+      sharedPref: createFakePreferenceStore({ 'settings.google_mlkit_doctor_enabled': true }),
+    });
+    vi.spyOn(GoogleMLKitDoctor, 'directoryFor').mockResolvedValue('cache/google_mlkit_doctor/x');
+    // A video frame copies the picture its source shows at the moment it is made.
+    vi.stubGlobal(
+      'VideoFrame',
+      class {
+        readonly shows: string | undefined;
+        constructor(source: HTMLElement | { shows?: string }) {
+          this.shows = source instanceof HTMLElement ? source.dataset.shows : source.shows;
+        }
+        close() {}
+      },
+    );
+    const written: (string | undefined)[] = [];
+    vi.spyOn(GoogleMLKitDoctor.prototype, 'detect').mockImplementation(async (image) => {
+      if (image.kind !== 'picture') return;
+      const source = image.source as unknown as HTMLElement | { shows?: string };
+      written.push(source instanceof HTMLElement ? source.dataset.shows : source.shows);
+    });
+    await show(raise(), ActionCountRuleType.count);
+
+    const preview = document.createElement('canvas');
+    preview.dataset.shows = 'first picture';
+    let answer!: () => void;
+    fakes.emit(() => new Promise<Pose[]>((resolve) => (answer = () => resolve([armsUp]))), preview);
+    await advance(0);
+    // The live preview moves on while the frame is in detection.
+    preview.dataset.shows = 'later picture';
+    await act(async () => {
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(written).toEqual(['first picture']);
+  });
+});
+
+describe('a stuck detection', () => {
+  it('is abandoned after 5 s, and a new detector counts the frames that follow', async () => {
+    await show(raise(3), ActionCountRuleType.count);
+    fakes.emit(() => new Promise<Pose[]>(() => {}));
+    await advance(4000);
+    await repetitions(1);
+    expect(banner()).toBe('目标: 0 / 3');
+    await advance(1000);
+    expect(fakes.detector.closed).toBe(true);
+    await repetitions(1);
+    expect(banner()).toBe('目标: 1 / 3');
+    expect(fakes.detectors).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppData } from '../../../app/app-data';
 import { AppState } from '../../../app/app-state';
 import { Settings } from '../../../app/settings';
-import { GoogleMLKitDoctor } from '../../../component/google-mlkit-doctor';
+import { GoogleMLKitDoctor, type KeptFrame } from '../../../component/google-mlkit-doctor';
 import { Toast } from '../../../component/toast';
 import { VisionMLCamera } from '../../../component/vision-ml-camera';
 import type { CameraDescription, CameraImage, ResolutionPreset } from '../../../platform/camera';
@@ -115,31 +115,44 @@ function ActionCardBody(props: ActionCardViewProps) {
 
   useAppLifecycle((state) => debugLog('AppLifecycle: ' + state));
 
-  const capture = useCallback((image: CameraImage, input: object) => {
+  /** Writes the kept picture of a detected frame, then lets it go. */
+  const capture = useCallback((kept: KeptFrame, input: object) => {
     doctor.current ??= GoogleMLKitDoctor.directoryFor('_ActionCardState').then(
       (dir) => new GoogleMLKitDoctor(dir),
     );
     doctor.current
-      .then((d) => d.detect(image, input))
+      .then((d) => d.detect(kept.image, input))
       // Diagnostic frames are a developer aid; one that cannot be written is only logged.
-      .catch((error: unknown) => debugLog('diagnostic frame not written', String(error)));
+      .catch((error: unknown) => debugLog('diagnostic frame not written', String(error)))
+      .finally(() => kept.release());
   }, []);
 
-  const detect = usePoseDetection((poses, image, input) => {
-    if (settings.googleMLKitDoctorEnabled) capture(image, input);
-    if (poses.length > 0) counter.adapt(poses[0]);
-    else counter.adaptNoPose();
-    setNoBody(poses.length === 0);
-  });
+  const detect = usePoseDetection();
 
   const detectImage = useCallback<FrameHandler>(
-    (description, image) => {
+    async (description, image) => {
+      // A finished exercise looks at no more frames, and a page pushed over it stops counting.
       if (finished.current) return;
       if (route !== null && !route.isCurrent) return;
-      void detect(description, image);
+      // The picture is kept now: once the detection answers, the camera shows a later one.
+      const kept = settings.googleMLKitDoctorEnabled ? GoogleMLKitDoctor.keepFrame(image) : null;
+      const detection = await detect(description, image);
+      if (detection === null || finished.current) {
+        kept?.release();
+        return;
+      }
+      if (kept) capture(kept, detection.input);
+      if (detection.poses.length > 0) counter.adapt(detection.poses[0]);
+      else counter.adaptNoPose();
+      setNoBody(detection.poses.length === 0);
     },
-    [route, detect],
+    [route, detect, settings, capture, counter],
   );
+
+  const finishCount = useRef((count: number) => {
+    finished.current = true;
+    latestOnFinish.current(count);
+  });
 
   const finishTime = useCallback(() => {
     if (finished.current) return;
@@ -157,7 +170,7 @@ function ActionCardBody(props: ActionCardViewProps) {
         counter={counter}
         noBody={noBody}
         onFrame={detectImage}
-        onFinish={latestOnFinish}
+        onFinish={finishCount}
       />
     ) : (
       <TimeModeScreen

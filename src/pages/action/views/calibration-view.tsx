@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from '../../../component/toast';
 import { VisionMLCamera } from '../../../component/vision-ml-camera';
+import type { CameraDescription, CameraImage } from '../../../platform/camera';
 import type { Pose } from '../../../platform/pose-detector/pose';
 import { defaultSoundOutput, type SoundPlayer } from '../../../platform/sound-player';
 import { useNavigator } from '../../../toolkit/navigator-view';
@@ -69,9 +70,11 @@ export function CalibrationView(props: CalibrationViewProps) {
     [player],
   );
 
-  const detectImage = usePoseDetection((poses) => {
-    if (poses.length > 0) judge(poses[0]);
-  });
+  const detect = usePoseDetection();
+  const detectImage = async (description: CameraDescription, image: CameraImage) => {
+    const detection = await detect(description, image);
+    if (detection !== null && detection.poses.length > 0) judge(detection.poses[0]);
+  };
 
   const Help = landscape ? ProjectionScreenLandscapeView : ProjectionScreenPortraitView;
   return (

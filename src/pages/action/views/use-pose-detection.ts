@@ -1,61 +1,62 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { CameraImageExtension, type PictureInputImage } from '../../../component/camera-image-extension';
-import { Toast } from '../../../component/toast';
 import type { CameraDescription, CameraImage } from '../../../platform/camera';
-import { createPoseDetector, type PoseDetector } from '../../../platform/pose-detector';
 import type { Pose } from '../../../platform/pose-detector/pose';
 import { debugLog } from '../../../util/debug-log';
+import { useMaybeProvided } from '../../../toolkit/provide';
+import { WorkoutPoseDetector } from './workout-pose-detector';
 
-/** Told the poses of a frame the detector looked at (none when it saw no one). */
-export type PosesHandler = (poses: readonly Pose[], image: CameraImage, input: PictureInputImage) => void;
+/** What the detector saw in one frame (no poses when it saw no one). */
+export interface Detection {
+  readonly poses: readonly Pose[];
+  readonly input: PictureInputImage;
+}
 
 /**
- * A pose detector owned by the calling view, made when it mounts and closed when it unmounts (one
- * that cannot be made is told as a toast), and the camera frame handler that feeds it. Frames
- * before the detector is ready, or that the browser's detector cannot read, are skipped; poses
- * that come after the view has gone are not passed on.
+ * The camera frame handler of a view that feeds the workout's pose detector: it answers what the
+ * detector saw in the frame, or null for a frame that was not looked at (before the detector is
+ * ready, a frame the browser's detector cannot read, one replaced by a newer frame, a failed
+ * detection, or one that ends after the view has gone).
  */
-export function usePoseDetection(
-  onPoses: PosesHandler,
-): (description: CameraDescription, image: CameraImage) => Promise<void> {
-  const detector = useRef<PoseDetector | null>(null);
-  const latestOnPoses = useRef(onPoses);
+export function usePoseDetection(): (
+  description: CameraDescription,
+  image: CameraImage,
+) => Promise<Detection | null> {
+  // The workout page's detector; a view shown on its own makes one for itself.
+  const provided = useMaybeProvided(WorkoutPoseDetector) ?? null;
+  const workout = useRef<WorkoutPoseDetector | null>(provided);
+  const mounted = useRef(true);
   useEffect(() => {
-    latestOnPoses.current = onPoses;
-  });
-
-  useEffect(() => {
-    let alive = true;
-    let own: PoseDetector | null = null;
-    createPoseDetector().then(
-      (made) => {
-        own = made;
-        if (alive) detector.current = made;
-        else made.close();
-      },
-      (error: unknown) => Toast.showError(error),
-    );
+    mounted.current = true;
+    if (provided) {
+      workout.current = provided;
+      return () => {
+        mounted.current = false;
+      };
+    }
+    const own = new WorkoutPoseDetector();
+    workout.current = own;
     return () => {
-      alive = false;
-      detector.current = null;
-      own?.close();
+      mounted.current = false;
+      own.close();
     };
-  }, []);
+  }, [provided]);
 
   return useCallback(async (description: CameraDescription, image: CameraImage) => {
     const input = CameraImageExtension.toInputImage(image, description);
     // The browser's detector reads pictures; frames it cannot read are skipped.
-    if (input === null || input.kind !== 'picture') return;
-    const held = detector.current;
-    if (held === null) return;
+    if (input === null || input.kind !== 'picture') return null;
+    const detector = workout.current?.detector ?? null;
+    if (detector === null) return null;
     // Every frame goes to the detector, which keeps the newest one while it is busy.
     try {
-      const poses = await held.detect(input);
-      if (poses === null || detector.current !== held) return;
-      latestOnPoses.current(poses, image, input);
+      const poses = await detector.detect(input);
+      if (poses === null || !mounted.current) return null;
+      return { poses, input };
     } catch (error) {
       // One failed detection costs one frame; the next frame is tried afresh.
       debugLog('pose detection failed', String(error));
+      return null;
     }
   }, []);
 }

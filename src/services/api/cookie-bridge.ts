@@ -1,0 +1,57 @@
+import { Cookie, defaultPath } from 'tough-cookie';
+import { webViewCookieStore, type WebViewCookie } from '../../platform/cookies';
+import { clock } from '../../toolkit/clock';
+import { debugLog } from '../../util/debug-log';
+import { kDefaultCookieJar, type PersistentCookieJar } from './persistent-cookie-jar';
+
+/**
+ * The cookie side of the bridge interceptor, with the cookie library it needs. Only a device
+ * (whose HTTP stack shows "set-cookie") uses it, so it is loaded on the first request there and
+ * never in a browser.
+ */
+export class CookieBridge {
+  constructor(private readonly _jar: () => Promise<PersistentCookieJar>) {}
+
+  /** The "cookie" header for `url`, or null when the jar holds none for it. */
+  async cookieHeader(url: string): Promise<string | null> {
+    const cookies = await (await this._jar()).cookiesFor(url);
+    return cookies.length > 0 ? cookies.map((cookie) => `${cookie.key}=${cookie.value}`).join('; ') : null;
+  }
+
+  /** Keeps the cookies of a reply from `url`: in the jar and, without waiting, in the web view. */
+  async keep(url: string, setCookies: readonly string[]): Promise<void> {
+    const cookies = setCookies.flatMap((text) => Cookie.parse(text) ?? []);
+    if (cookies.length === 0) return;
+    const stored = this._jar().then((jar) => jar.store(url, cookies));
+    copyIntoWebView(url, cookies);
+    await stored;
+  }
+}
+
+export const defaultCookieBridge = new CookieBridge(kDefaultCookieJar);
+
+function copyIntoWebView(url: string, cookies: readonly Cookie[]): void {
+  const store = webViewCookieStore();
+  for (const cookie of cookies) {
+    store.setCookie(toWebViewCookie(url, cookie)).catch((error: unknown) => {
+      // The reply has already arrived and the jar holds the cookie; a page in the web view may
+      // miss it, which must not fail the call. The cookie itself is not logged: it may sign in.
+      debugLog('cookie not copied into the web view', error);
+    });
+  }
+}
+
+/** The cookie as the server set it: its own path (or the default one), expiry and flags. */
+function toWebViewCookie(url: string, cookie: Cookie): WebViewCookie {
+  const now = new Date(clock.now());
+  return {
+    url,
+    name: cookie.key,
+    value: cookie.value,
+    domain: cookie.domain ?? null,
+    path: cookie.path ?? defaultPath(new URL(url).pathname),
+    expires: cookie.isPersistent() ? (cookie.expiryDate(now) ?? null) : null,
+    secure: cookie.secure,
+    httpOnly: cookie.httpOnly,
+  };
+}
