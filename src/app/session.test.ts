@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../environment';
-import { FakeHttpTransport } from '../platform/http/fake';
+import { FakeHttpTransport, type FakeReply } from '../platform/http/fake';
 import { FakePushChannel } from '../platform/push/fake';
 import { PushManager } from '../services/aliyun-push/push-manager';
 import { setUpApiWorld, type ApiTestWorld } from '../services/api/api-test-harness';
@@ -172,6 +172,29 @@ describe('signing in', () => {
     expect(session.isSignedIn).toBe(true);
     expect(notifications).toEqual([null]);
   });
+});
+
+describe('replies that arrive after another sign-in', () => {
+  it.each<[string, string, (s: Session) => void]>([
+    ['an anonymous sign-in', login2, (s) => void s.fetchAnonymousAuth()],
+    ['a token refresh', refresh, (s) => s.fetchOpenApp()],
+  ])(
+    '%s answered late keeps the token of the WeChat sign-in that finished first',
+    async (_l, path, begin) => {
+      await start('old-token');
+      let answer!: (reply: FakeReply) => void;
+      server.script(path, new Promise<FakeReply>((resolve) => (answer = resolve)));
+
+      begin(session);
+      // No time passes, so the first request is still waiting when the WeChat sign-in finishes.
+      await session.fetchSocialAuth({ loginType: 'wx', code: 'wx-code' });
+      answer(ok({ token: 'late-token', expire: 3600 }));
+      await vi.runAllTimersAsync();
+
+      expect(TokenManager.getToken()).toBe('social-token');
+      expect(server.requestsTo(path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('retries', () => {

@@ -52,6 +52,8 @@ export class Session extends SafetyChangeNotifier {
   private _user: User | null = null;
   private _dayliyHealth: DayliyHealth | null = null;
   private _recovering: Promise<boolean> | null = null;
+  /** Counts the sign-ins that stored a token, so a reply can tell that it came too late. */
+  private _signIns = 0;
 
   /** The signed-in user; null until a user fetch succeeds, and again from each new sign-in. */
   get user(): User | null {
@@ -119,7 +121,8 @@ export class Session extends SafetyChangeNotifier {
       return false;
     }
     try {
-      await this.fetchAnonymousAuth();
+      // Not a sign-in of its own: the refused calls go again with its token and keep their replies.
+      await this._signIn('anonymous sign-in', () => SessionApi.anonymousSignIn(), null, false);
       return true;
     } catch (error) {
       // Signed out; the refused call fails, and the next start signs in again.
@@ -169,9 +172,13 @@ export class Session extends SafetyChangeNotifier {
     operation: string,
     request: () => Promise<Entity<Jwt>>,
     loginType: SocialSignInBody['loginType'] | null,
+    counts = true,
   ): Promise<void> {
+    const signIns = this._signIns;
     const reply = await request();
+    if (this._isStale(operation, signIns)) return;
     await this._storeToken(operation, reply);
+    if (counts) this._signIns++;
     // Remembered so that a token refused later sends this user back to the same sign-in.
     await (loginType ? SharedPref.setString(kJwtLoginType, loginType) : SharedPref.remove(kJwtLoginType));
     this._user = null;
@@ -184,7 +191,19 @@ export class Session extends SafetyChangeNotifier {
   }
 
   private async _refreshToken(): Promise<void> {
-    await this._storeToken('token refresh', await SessionApi.refreshToken());
+    const signIns = this._signIns;
+    const reply = await SessionApi.refreshToken();
+    if (!this._isStale('token refresh', signIns)) await this._storeToken('token refresh', reply);
+  }
+
+  /**
+   * Whether a sign-in finished while `operation` waited for its reply: a late anonymous sign-in or
+   * refresh must not replace the token of the sign-in that finished before it.
+   */
+  private _isStale(operation: string, signInsAtStart: number): boolean {
+    if (this._signIns === signInsAtStart) return false;
+    debugLog(`${operation} reply dropped: the token changed meanwhile`);
+    return true;
   }
 
   private async _storeToken(operation: string, reply: Entity<Jwt>): Promise<void> {
