@@ -135,6 +135,29 @@ describe('ProfilePage', () => {
   });
 });
 
+describe('pulling the profile down beyond its top', () => {
+  const overPull = (page: HTMLElement) => page.style.getPropertyValue('--over-pull');
+
+  it('stretches the header while the finger pulls, only from the top, and springs back when let go', async () => {
+    await openProfile();
+    const page = document.querySelector<HTMLElement>('.profile-page')!;
+    const header = screen.getByTestId('profile-name');
+
+    fireEvent.touchStart(header, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(header, { touches: [{ clientY: 180 }] });
+    expect(overPull(page)).toBe('40px');
+    fireEvent.touchMove(header, { touches: [{ clientY: 900 }] });
+    expect(overPull(page)).toBe('120px');
+    fireEvent.touchEnd(header, { touches: [] });
+    expect(overPull(page)).toBe('0px');
+
+    page.scrollTop = 50;
+    fireEvent.touchStart(header, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(header, { touches: [{ clientY: 180 }] });
+    expect(overPull(page)).toBe('0px');
+  });
+});
+
 describe('the WeChat binding tile', () => {
   it('of a bound user reads "已绑定" and does nothing', async () => {
     await openProfile({ user: { ...userJson, isBindWx: true } });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RankPageProvider } from '../../app/routes/challenge-page-providers';
 import {
   MessagesPageProvider,
@@ -15,6 +15,7 @@ import { useNavigator } from '../../toolkit/navigator-view';
 import { useSelect } from '../../toolkit/provide';
 import { Avatar } from '../../widgets/avatar';
 import { createActivityIndicator } from '../../widgets/create-activity-indicator';
+import { usePullDown } from '../../widgets/use-pull-down';
 import { IndicatorTapBuilder } from '../../widgets/indicator-tap-builder';
 import { showMyQRCodeDialog } from '../friend/my-qr-code-dialog';
 import { HomeModel, HomeTab } from '../home/home-model';
@@ -25,6 +26,8 @@ import './profile-page.css';
 /** Heights of the app bar, expanded over the header and collapsed to a bar. */
 const expandedHeight = 267;
 const collapsedHeight = 56;
+/** How far the header can be stretched by pulling the page down beyond its top. */
+const maxOverPull = 120;
 
 /** The name the header and the collapsed bar show. */
 function useProfileName(): string {
@@ -43,9 +46,23 @@ export function ProfilePage() {
   const collapse = Math.min(1, Math.max(0, scrolled / (expandedHeight - collapsedHeight)));
   // The title fades in over the last fifth of the collapse only.
   const titleOpacity = Math.max(0, (collapse - 0.8) * 5);
+  const page = useRef<HTMLDivElement>(null);
+  const [overPull, setOverPull] = useState(0);
+  // The page can always be pulled: beyond its top the header's picture stretches and zooms, and
+  // springs back when let go.
+  usePullDown(page, maxOverPull, {
+    canStart: () => true,
+    onPull: setOverPull,
+    onRelease: () => setOverPull(0),
+  });
 
   return (
-    <div className="profile-page" onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}>
+    <div
+      ref={page}
+      className={overPull > 0 ? 'profile-page profile-page--pulled' : 'profile-page'}
+      style={{ '--over-pull': `${overPull}px` } as CSSProperties}
+      onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}
+    >
       <div className="profile-page__bar" style={{ '--collapse': collapse } as CSSProperties}>
         <div
           className="profile-page__bar-title"
