@@ -2,7 +2,7 @@ import { test, type Browser } from '@playwright/test';
 import { launchWithFakeCamera, type MotionVideo } from './fake-camera';
 import { serveApp, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './serve-page';
 
-/** The handles of `ownAppWithFakeCamera`, set once the spec's set-up has run. */
+/** The handles of `ownAppWithFakeCamera`, set once the test file's set-up has run. */
 export interface OwnApp {
   readonly server: OwnFakeServer;
   /** The app's address, with its test hooks. */
@@ -11,7 +11,7 @@ export interface OwnApp {
 }
 
 /**
- * For a spec of long workouts: the app built against a fake server of the spec's own (which
+ * For a test file of long workouts: the app built against a fake server of its own (which
  * another run on the machine cannot reset under it), in a Chromium whose camera plays `video`.
  * The server is reset before each test.
  */
@@ -20,7 +20,7 @@ export function ownAppWithFakeCamera(video: MotionVideo): OwnApp {
   let app: ServedPage | undefined;
   let browser: Browser | undefined;
   const ready = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('The spec set-up has not run.');
+    if (value === undefined) throw new Error('The set-up of the test file has not run.');
     return value;
   };
 
