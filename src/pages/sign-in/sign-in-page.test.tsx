@@ -144,8 +144,8 @@ describe('SignInPage', () => {
     await act(async () => {});
 
     fireEvent.click(screen.getByRole('button', { name: '通过Apple登录' }));
-    await act(async () => {});
-    expect(signIns).toHaveBeenCalledOnce();
+    // The nonce's digest is worked out off the thread, so the sign-in follows after a while.
+    await act(() => vi.waitFor(() => expect(signIns).toHaveBeenCalledOnce()));
     expect(Object.entries(signIns.mock.calls[0]![0])).toEqual([
       ['loginType', 'apple'],
       ['identityToken', 'identity-token'],
