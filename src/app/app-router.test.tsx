@@ -7,9 +7,61 @@ import { NavigatorState } from '../toolkit/navigator-state';
 import { Navigator } from '../toolkit/navigator-view';
 import { FadeRoute, PageRoute } from '../toolkit/route';
 import { AppRouter } from './app-router';
+import { AppManifest } from './route-manifest';
 
 describe('AppRouter', () => {
   const tracker = new RouteTracker();
+
+  it('knows every page of the app by its route name, once each', () => {
+    const names = AppManifest.controllers.map((controller) => controller.routeName);
+    expect(names).toEqual([
+      '/',
+      '/action/group',
+      '/action/report',
+      '/action/report/share',
+      '/action/single',
+      '/action_profile',
+      '/airplay_game',
+      '/base_action',
+      '/challenge/result',
+      '/collect_standard_pose',
+      '/expression_camera',
+      '/expression_test',
+      '/friend_add',
+      '/friend_apply',
+      '/friend_challenge',
+      '/friend_main',
+      '/friend_scanner',
+      '/game_list',
+      '/games/cocos_game',
+      '/group_list',
+      '/health_explain',
+      '/knn_test',
+      '/messages',
+      '/not_found',
+      '/overview',
+      '/permissions',
+      '/profile',
+      '/rank',
+      '/rope_skipping',
+      '/rope_skipping_list',
+      '/scan_join',
+      '/settings',
+      '/sign_in',
+      '/splash',
+      '/sports_main',
+      '/starter',
+      '/test',
+      '/top_challenge',
+      '/top_challenge_crown',
+      '/top_challenge_rank',
+      '/web',
+      '/zone',
+      '/zone_my',
+    ]);
+    for (const name of names)
+      expect(AppRouter.instance.onGenerateRoute({ name, arguments: { key: null } }, tracker)).not.toBeNull();
+  });
 
   it('fades in the fade names and the "/games/" pages, slides in every other page', () => {
     const router = new AppRouter();
