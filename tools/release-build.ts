@@ -5,6 +5,8 @@
  * fake server serves the browser tests and local checks.
  */
 
+import { isLoopbackHostname } from './loopback-host.ts';
+
 /** The mode of a debug build; every other mode of `vite build` makes a release build. */
 export const debugMode = 'debug';
 
@@ -21,8 +23,6 @@ export const secureAddressSettings = [
   'VITE_CAST_GAME_URL',
 ] as const;
 
-const loopbackHosts = new Set(['localhost', '[::1]']);
-
 /** An https address, or any address on the loopback host. */
 export function isSecureOrLoopback(address: string): boolean {
   let url: URL;
@@ -32,8 +32,7 @@ export function isSecureOrLoopback(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  const host = url.hostname.toLowerCase();
-  return url.protocol === 'http:' && (loopbackHosts.has(host) || /^127(\.\d{1,3}){3}$/.test(host));
+  return url.protocol === 'http:' && isLoopbackHostname(url.hostname);
 }
 
 /** One line for each address setting a release build must refuse; empty when all are sound. */

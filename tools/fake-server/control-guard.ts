@@ -6,21 +6,20 @@
  * headers), and a page whose name was rebound to this machine arrives with its own host.
  */
 import type { MiddlewareHandler } from 'hono';
+import { isLoopbackHostname } from '../loopback-host.ts';
 
 export const isControlPath = (path: string) => path.startsWith('/__');
-
-const loopbackHosts = new Set(['localhost', '[::1]']);
 
 /** Whether a Host header names the loopback host (any port). */
 export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   let hostname: string;
   try {
-    hostname = new URL(`http://${host}`).hostname.toLowerCase();
+    hostname = new URL(`http://${host}`).hostname;
   } catch {
     return false;
   }
-  return loopbackHosts.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+  return isLoopbackHostname(hostname);
 }
 
 export function controlGuard(): MiddlewareHandler {
