@@ -202,7 +202,7 @@ export class Session extends SafetyChangeNotifier {
    */
   private _isStale(operation: string, signInsAtStart: number): boolean {
     if (this._signIns === signInsAtStart) return false;
-    debugLog(`${operation} reply dropped: the token changed meanwhile`);
+    debugLog(`${operation} reply dropped: another sign-in finished meanwhile`);
     return true;
   }
 

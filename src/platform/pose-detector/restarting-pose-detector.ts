@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../../toolkit/clock';
+import { TimeoutException, withTimeout } from '../../std/timeout-exception';
 import type { DetectorInput, PoseDetector } from './index';
 import type { Pose } from './pose';
 
@@ -38,17 +38,12 @@ export class RestartingPoseDetector implements PoseDetector {
     const detector = await ready;
     // Closed or replaced while the model loaded: this frame is not looked at.
     if (this._closed || ready !== this._ready) return null;
-    let timer: TimerHandle | undefined;
-    const stuck = new Promise<'stuck'>((resolve) => {
-      timer = clock.setTimeout(() => resolve('stuck'), this._limitMs);
-    });
     try {
-      const result = await Promise.race([detector.detect(input), stuck]);
-      if (result !== 'stuck') return result;
+      return await withTimeout(detector.detect(input), this._limitMs);
+    } catch (error) {
+      if (!(error instanceof TimeoutException)) throw error;
       this._restart(ready);
       return null;
-    } finally {
-      timer?.cancel();
     }
   }
 
