@@ -3,14 +3,12 @@ import { buildSettings } from '../build-settings';
 import { Environment } from '../environment';
 import { buildFlavor } from '../flavor/build-flavor';
 import { Flavor } from '../flavor/flavor';
-import { FakeAppleSignIn } from '../platform/apple-sign-in/fake';
 import type { PlatformName } from '../platform/device-info';
 import { overrideShareSheetForTesting } from '../platform/share';
 import { FakeShareSheet } from '../platform/share/fake';
-import { FakeWechatSdk } from '../platform/wechat/fake';
 import { SocialClub } from '../services/social-club';
-import { AppLifecycle } from '../toolkit/app-lifecycle';
 import { renderNavigator } from './dialog-test-harness';
+import { installFakeSocialClub } from '../services/testing/fake-social-club';
 
 /** What the launcher icon's fetch answers. */
 export const launcherIconBytes = new Uint8Array([137, 80, 78, 71]);
@@ -26,17 +24,7 @@ export function setUpShareSheet(platform: PlatformName) {
     platform,
     packageInfo: { appName: '脉动', packageName: 'app.pulsora', version: '1.0.0', buildNumber: '1' },
   });
-  const wechat = new FakeWechatSdk();
-  SocialClub.setInstanceForTesting(
-    new SocialClub({
-      wechat,
-      apple: new FakeAppleSignIn(),
-      platform,
-      lifecycle: new AppLifecycle(),
-      wechatAppId: 'wx',
-      wechatUniversalLink: '',
-    }),
-  );
+  const { wechat } = installFakeSocialClub(platform);
   const sheet = new FakeShareSheet();
   const restoreSheet = overrideShareSheetForTesting(sheet);
   const fetched: string[] = [];

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../environment';
-import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake';
 import { overrideFileSystemForTesting } from '../../platform/files';
 import { FakeFileSystem } from '../../platform/files/fake';
 import { overrideShareSheetForTesting } from '../../platform/share';
@@ -14,9 +13,9 @@ import { Analytics } from '../../services/analytics';
 import { Report } from '../../services/api/model/report';
 import { User } from '../../services/api/model/user';
 import { SocialClub } from '../../services/social-club';
-import { AppLifecycle } from '../../toolkit/app-lifecycle';
 import { renderPages } from '../home/testing/render-pages';
 import { ActionReportSharePage } from './action-report-share-page';
+import { installFakeSocialClub } from '../../services/testing/fake-social-club';
 
 const report = Report.fromJson({
   id: 7,
@@ -42,23 +41,13 @@ const restores: (() => void)[] = [];
 beforeEach(() => {
   files = new FakeFileSystem();
   capture = new FakeViewCapture();
-  wechat = new FakeWechatSdk();
   sheet = new FakeShareSheet();
   restores.push(
     overrideFileSystemForTesting(files),
     overrideViewCaptureForTesting(capture),
     overrideShareSheetForTesting(sheet),
   );
-  SocialClub.setInstanceForTesting(
-    new SocialClub({
-      wechat,
-      apple: new FakeAppleSignIn(),
-      platform: 'android',
-      lifecycle: new AppLifecycle(),
-      wechatAppId: 'wx-app',
-      wechatUniversalLink: 'https://example.test/link/',
-    }),
-  );
+  ({ wechat } = installFakeSocialClub());
 });
 
 afterEach(async () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../component/toast';
 import { Environment } from '../../environment';
-import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake';
 import { FakeDeviceInfoSource } from '../../platform/device-info/fake';
 import { overrideFileSystemForTesting } from '../../platform/files';
 import { FakeFileSystem } from '../../platform/files/fake';
@@ -14,10 +13,10 @@ import { FakeViewCapture, onePixelPng } from '../../platform/view-capture/fake';
 import { FakeWechatSdk } from '../../platform/wechat/fake';
 import { fakeApiCalls } from '../../services/api/fake-api-calls';
 import { SocialClub } from '../../services/social-club';
-import { AppLifecycle } from '../../toolkit/app-lifecycle';
 import { showDialog } from '../../toolkit/popup-routes';
 import { renderPages } from '../home/testing/render-pages';
 import { MyQRCodeView } from './my-qr-code-view';
+import { installFakeSocialClub } from '../../services/testing/fake-social-club';
 
 let harness: Awaited<ReturnType<typeof renderPages>> | null = null;
 let capture: FakeViewCapture;
@@ -30,22 +29,12 @@ beforeEach(() => {
   capture = new FakeViewCapture();
   album = new FakePhotoAlbum();
   files = new FakeFileSystem();
-  wechat = new FakeWechatSdk();
   restores.push(
     overrideViewCaptureForTesting(capture),
     overridePhotoAlbumForTesting(album),
     overrideFileSystemForTesting(files),
   );
-  SocialClub.setInstanceForTesting(
-    new SocialClub({
-      wechat,
-      apple: new FakeAppleSignIn(),
-      platform: 'android',
-      lifecycle: new AppLifecycle(),
-      wechatAppId: 'wx-test',
-      wechatUniversalLink: '',
-    }),
-  );
+  ({ wechat } = installFakeSocialClub());
 });
 afterEach(() => {
   harness?.dispose();

@@ -3,17 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../component/toast';
 import { Environment } from '../../environment';
-import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake';
-import { FakeWechatSdk } from '../../platform/wechat/fake';
 import { Entity } from '../../services/api/entity';
 import { ServiceException } from '../../services/api/errors';
 import { UserApi } from '../../services/api/user-api';
 import { SocialClub } from '../../services/social-club';
-import { AppLifecycle } from '../../toolkit/app-lifecycle';
 import { fakeJsonGet } from '../home/testing/fake-json-get';
 import { fakeStartUp } from '../home/testing/fake-home-start-up';
 import { renderPages } from '../home/testing/render-pages';
 import { ProfilePage } from './profile-page';
+import { installFakeSocialClub } from '../../services/testing/fake-social-club';
 
 let cleanUp: (() => void)[] = [];
 afterEach(() => {
@@ -29,17 +27,7 @@ async function openProfile(
 ) {
   const startUp = fakeStartUp({ prefs: { 'app.is_first_start': false } });
   await startUp.run();
-  const wechat = new FakeWechatSdk();
-  SocialClub.setInstanceForTesting(
-    new SocialClub({
-      wechat,
-      apple: new FakeAppleSignIn(),
-      platform: options.platform ?? 'android',
-      lifecycle: new AppLifecycle(),
-      wechatAppId: 'wx',
-      wechatUniversalLink: '',
-    }),
-  );
+  const { wechat } = installFakeSocialClub(options.platform ?? 'android');
   const shown: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => void shown.push(text));
   vi.spyOn(Toast, 'showError').mockImplementation((error) => void shown.push(`error: ${String(error)}`));

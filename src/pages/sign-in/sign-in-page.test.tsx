@@ -4,14 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SignInPageProvider } from '../../app/routes/account-page-providers';
 import { Toast } from '../../component/toast';
 import { Environment } from '../../environment';
-import { FakeAppleSignIn } from '../../platform/apple-sign-in/fake';
-import { FakeWechatSdk } from '../../platform/wechat/fake';
 import { ServiceException } from '../../services/api/errors';
 import { SocialClub } from '../../services/social-club';
 import { AppLifecycle, appLifecycle } from '../../toolkit/app-lifecycle';
 import { renderPages } from '../home/testing/render-pages';
 import { SignInPageController } from './sign-in-page-controller';
 import { SignInModel } from './sign-in-model';
+import { installFakeSocialClub } from '../../services/testing/fake-social-club';
 
 let cleanUp: (() => void)[] = [];
 afterEach(() => {
@@ -25,13 +24,8 @@ const authAnswer = { kind: 'auth', errCode: 0, errStr: null, code: 'wx-code', st
 async function openSignIn(options: { platform?: 'android' | 'ios'; wechatInstalled?: boolean } = {}) {
   await SignInPageController.preload?.();
   const platform = options.platform ?? 'ios';
-  const wechat = new FakeWechatSdk();
+  const { wechat, apple, lifecycle } = installFakeSocialClub(platform);
   wechat.installed = options.wechatInstalled ?? true;
-  const apple = new FakeAppleSignIn();
-  const lifecycle = new AppLifecycle();
-  SocialClub.setInstanceForTesting(
-    new SocialClub({ wechat, apple, platform, lifecycle, wechatAppId: 'wx', wechatUniversalLink: '' }),
-  );
   const shown: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => void shown.push(text));
   vi.spyOn(Toast, 'showError').mockImplementation((error) => void shown.push(`error: ${String(error)}`));
