@@ -49,7 +49,10 @@ export function usePullDown(
       if (!drag) return;
       const { pull } = drag;
       drag = null;
-      if (pull > 0) latest.current.onRelease(pull);
+      if (pull === 0) return;
+      // A mouse pull starts as a text selection before the pull takes over; it was no selection.
+      document.getSelection()?.removeAllRanges();
+      latest.current.onRelease(pull);
     };
 
     const onTouchStart = (event: TouchEvent) => {

@@ -10,6 +10,7 @@ import { SocialClub } from '../../services/social-club';
 import { fakeJsonGet } from '../home/testing/fake-json-get';
 import { fakeStartUp } from '../home/testing/fake-home-start-up';
 import { renderPages } from '../home/testing/render-pages';
+import { pullDown } from '../../widgets/testing/gestures';
 import { ProfilePage } from './profile-page';
 import { installFakeSocialClub } from '../../services/testing/fake-social-club';
 
@@ -138,6 +139,12 @@ describe('pulling the profile down beyond its top', () => {
     expect(overPull(page)).toBe('120px');
     fireEvent.touchEnd(header, { touches: [] });
     expect(overPull(page)).toBe('0px');
+
+    // A mouse pull leaves no text selected behind it, though the browser began one at its start.
+    document.getSelection()!.selectAllChildren(header);
+    pullDown(header, 200, 'mouse');
+    expect(overPull(page)).toBe('0px');
+    expect(document.getSelection()!.isCollapsed).toBe(true);
 
     page.scrollTop = 50;
     fireEvent.touchStart(header, { touches: [{ clientY: 100 }] });
