@@ -343,22 +343,23 @@ describe('cookies', () => {
     expect(world.webView.cookies.map((cookie) => cookie.name)).toEqual(['sid', 'trace']);
   });
 
-  it('copies each cookie into the web view with its own path, expiry and flags', async () => {
+  it('copies each cookie into the web view under the path "/", with its own expiry and flags', async () => {
     vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z'), toFake: ['Date'] });
     await setUp();
     transport.answer(() => ({
       body: '{}',
       setCookies: [
-        'sid=s1; Path=/; Secure; HttpOnly; Max-Age=60',
-        'plain=p',
+        'sid=s1; Secure; HttpOnly; Max-Age=60',
         'wide=w; Domain=example; Path=/app; Expires=Wed, 01 Apr 2026 00:00:00 GMT',
         'old=o; Max-Age=0',
       ],
     }));
-    await ServiceLocator.jsonGet(`${base}/app/action/getUserInfo`);
+    // A cookie set without a path by the sign-in belongs to "/app" in the jar; the game and web
+    // pages of the same host ("/games/plane/index.html") must carry it all the same.
+    await ServiceLocator.jsonPost(`${base}/app/login2`);
     const copies = Object.fromEntries(world.webView.cookies.map((cookie) => [cookie.name, cookie]));
     expect(copies.sid).toEqual({
-      url: `${base}/app/action/getUserInfo`,
+      url: `${base}/app/login2`,
       name: 'sid',
       value: 's1',
       domain: null,
@@ -367,18 +368,14 @@ describe('cookies', () => {
       secure: true,
       httpOnly: true,
     });
-    expect(copies.plain).toMatchObject({
-      domain: null,
-      path: '/app/action',
-      expires: null,
+    expect(copies.wide).toMatchObject({
+      domain: 'example',
+      path: '/',
+      expires: new Date('2026-04-01T00:00:00Z'),
       secure: false,
       httpOnly: false,
     });
-    expect(copies.wide).toMatchObject({
-      domain: 'example',
-      path: '/app',
-      expires: new Date('2026-04-01T00:00:00Z'),
-    });
+    expect(copies.old).toMatchObject({ path: '/' });
     expect(copies.old!.expires!.getTime()).toBeLessThan(Date.parse('2026-03-01T08:00:00Z'));
   });
 
