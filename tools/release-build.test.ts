@@ -1,15 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { resolveConfig } from 'vite';
+import { loadEnv, resolveConfig } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { insecureAddresses, isSecureOrLoopback } from './release-build';
+import { insecureAddresses, isSecureOrLoopback, secureAddressSettings } from './release-build';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
-const saved = process.env.VITE_PROD_API_URL;
+const changedSettings = ['VITE_PROD_API_URL', 'VITE_CHAT_HOST'];
+const saved = changedSettings.map((name) => process.env[name]);
 afterEach(() => {
-  if (saved === undefined) delete process.env.VITE_PROD_API_URL;
-  else process.env.VITE_PROD_API_URL = saved;
+  changedSettings.forEach((name, i) => {
+    if (saved[i] === undefined) delete process.env[name];
+    else process.env[name] = saved[i];
+  });
 });
 
 const buildConfig = (mode: string) =>
@@ -27,28 +30,58 @@ describe('a release build', () => {
     ['http://127.0.0.1.example.com', false],
     ['ws://127.0.0.1:3333', false],
     ['', false],
-  ])('takes %j as a server or game address: %s', (address, sound) => {
+  ])('takes %j as an address: %s', (address, sound) => {
     expect(isSecureOrLoopback(address)).toBe(sound);
   });
 
-  it('names every server and game address it refuses', () => {
+  it('checks every address setting of the build, each one named so (…_URL, …_HOST, …_LINK)', () => {
+    const addressNames = Object.keys(loadEnv('production', fromRoot('.'), 'VITE_')).filter((name) =>
+      /_(URL|HOST|LINK)$/.test(name),
+    );
+    expect([...secureAddressSettings].sort()).toEqual(addressNames.sort());
+  });
+
+  it('names every address it refuses; only the web and chat hosts may be empty (the app’s own pages)', () => {
+    const sound = {
+      VITE_PROD_API_URL: 'https://api.example.com',
+      VITE_TEST_API_URL: 'https://test.example.com',
+      VITE_WEB_HOST: '',
+      VITE_CHAT_HOST: '',
+      VITE_DOWNLOAD_HOST: 'https://dl.example.com',
+      VITE_APP_STORE_HOST: 'https://apps.example.com',
+      VITE_WECHAT_UNIVERSAL_LINK: 'https://api.example.com/pulsora/qavo/',
+      VITE_PLANE_GAME_URL: 'https://res.example.com/games/plane/index.html',
+      VITE_TOWER_GAME_URL: 'https://res.example.com/games/tower/index.html',
+      VITE_CAST_GAME_URL: 'https://res.example.com/games/cast/index.html',
+      VITE_SEARCH_PAGE_URL: 'https://search.example.com/',
+    };
+    expect(insecureAddresses(sound)).toEqual([]);
     expect(
       insecureAddresses({
-        VITE_PROD_API_URL: 'https://api.example.com',
+        ...sound,
         VITE_TEST_API_URL: 'http://10.0.0.8:8080',
-        VITE_PLANE_GAME_URL: 'https://res.example.com/games/plane/index.html',
+        VITE_WEB_HOST: 'http://www.example.com',
+        VITE_CHAT_HOST: 'http://chat.example.com',
+        VITE_DOWNLOAD_HOST: '',
         VITE_TOWER_GAME_URL: 'http://res.example.com/games/tower/index.html',
-        VITE_CAST_GAME_URL: 'https://res.example.com/games/cast/index.html',
+        VITE_SEARCH_PAGE_URL: 'http://search.example.com/',
       }),
     ).toEqual([
       'VITE_TEST_API_URL="http://10.0.0.8:8080" is neither an https address nor on the loopback host',
+      'VITE_WEB_HOST="http://www.example.com" is neither an https address nor on the loopback host',
+      'VITE_CHAT_HOST="http://chat.example.com" is neither an https address nor on the loopback host',
+      'VITE_DOWNLOAD_HOST="" is neither an https address nor on the loopback host',
       'VITE_TOWER_GAME_URL="http://res.example.com/games/tower/index.html" is neither an https address nor on the loopback host',
+      'VITE_SEARCH_PAGE_URL="http://search.example.com/" is neither an https address nor on the loopback host',
     ]);
   });
 
-  it('is refused with a plain-HTTP server, while a debug build is not', async () => {
-    process.env.VITE_PROD_API_URL = 'http://api.example.com';
-    await expect(buildConfig('production')).rejects.toThrow(/VITE_PROD_API_URL="http:\/\/api.example.com"/);
+  it.each([
+    ['VITE_PROD_API_URL', 'http://api.example.com'],
+    ['VITE_CHAT_HOST', 'http://chat.example.com'],
+  ])('is refused with %s over plain HTTP, while a debug build is not', async (name, address) => {
+    process.env[name] = address;
+    await expect(buildConfig('production')).rejects.toThrow(`${name}="${address}"`);
     await expect(buildConfig('debug')).resolves.toBeTruthy();
   });
 

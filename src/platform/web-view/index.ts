@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { NativeWebViewPlatform } from './native';
 import { IframeWebViewPlatform } from './web';
 
+export { isWebUrl, urlScheme } from './url-scheme';
+
 /** A navigation the page (a link, a script, a form) asks for. */
 export interface WebViewNavigationRequest {
   readonly url: string;
@@ -102,21 +104,6 @@ export interface WebViewPlatform {
   create(settings: WebViewSettings, listener: WebViewListener): WebViewController;
   /** Removes the cookies of every web view (those the platform lets the app remove). */
   clearCookies(): Promise<void>;
-}
-
-/** The scheme of `url` in lower case ("https", "tel"), or null for an address that does not parse. */
-export function urlScheme(url: string): string | null {
-  try {
-    return new URL(url).protocol.slice(0, -1).toLowerCase();
-  } catch {
-    return null;
-  }
-}
-
-/** True for an "http" or "https" address, in any letter case. */
-export function isWebUrl(url: string): boolean {
-  const scheme = urlScheme(url);
-  return scheme === 'http' || scheme === 'https';
 }
 
 let current: WebViewPlatform | undefined;

@@ -5,6 +5,7 @@ import type {
   WebViewPlatform,
   WebViewSettings,
 } from './index';
+import { urlScheme } from './url-scheme';
 import { ViewHistory } from './view-history';
 
 /** The envelope a page in another frame sends with `parent.postMessage` to reach a channel. */
@@ -27,6 +28,16 @@ type FrameWindow = Window & {
 } & Record<string, unknown>;
 
 /**
+ * What a page in the frame may do: run scripts, send forms, and keep its own origin. A page of
+ * another origin keeps its cookies and storage that way and still cannot reach the app. Scripts
+ * with the app's own origin can reach the app, and so lift the sandbox; but such a page is the
+ * app's own, which has that power without any frame, and the view needs both to read its title
+ * and history and to run the page's script. The sandbox thus holds pages of other origins; the
+ * links of the app's own pages go through the navigation filter.
+ */
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
+
+/**
  * The browser's web view: an `<iframe>`. What it can observe depends on the page's origin.
  *
  * A page of the app's own origin: its address, title and navigations are read; every navigation
@@ -42,6 +53,9 @@ type FrameWindow = Window & {
  * Neither kind of page gets request headers: an iframe's navigations carry the browser's own.
  * The view keeps its own back-and-forward list and moves the frame with `location.replace`, so
  * the browser's back button keeps closing the app's pages instead of stepping through the frame.
+ *
+ * The frame is sandboxed (`frameSandbox`): no page in it can move the app's tab, open a window or
+ * a dialog over the app, or download.
  */
 export class IframeWebView implements WebViewController {
   private readonly _frame: HTMLIFrameElement;
@@ -66,6 +80,8 @@ export class IframeWebView implements WebViewController {
     frame.style.height = '100%';
     frame.style.display = 'block';
     frame.style.background = _settings.transparentBackground ? 'transparent' : '#fff';
+    // Set before the frame is put in place: a sandbox applies from the frame's next navigation.
+    frame.setAttribute('sandbox', frameSandbox);
     if (!_settings.mediaPlaybackRequiresUserAction) frame.allow = 'autoplay; fullscreen';
     frame.addEventListener('load', this._onFrameLoad);
     this._frame = frame;
@@ -208,9 +224,12 @@ export class IframeWebView implements WebViewController {
         },
       };
     }
-    if (own.navigation)
-      own.navigation.addEventListener('navigate', (event) => this._onNavigate(event as NavigateEventLike));
-    else own.document.addEventListener('click', (event) => this._onClick(event), true);
+    const navigation = own.navigation;
+    if (navigation)
+      navigation.addEventListener('navigate', (event) => this._onNavigate(event as NavigateEventLike));
+    // A "javascript:" link fires no "navigate" event: it would run at once, in a page that
+    // shares the app's origin, so its taps are seen here too.
+    own.document.addEventListener('click', (event) => this._onClick(event, navigation !== undefined), true);
   }
 
   private _onNavigate(event: NavigateEventLike): void {
@@ -240,15 +259,27 @@ export class IframeWebView implements WebViewController {
     this._noteStarted(url);
   }
 
-  /** Where the browser has no Navigation API: link taps are the navigations that can be seen. */
-  private _onClick(event: MouseEvent): void {
+  /**
+   * A link tap: through the filter. With the Navigation API (`scriptLinksOnly`) only
+   * "javascript:" links are left to this; where the browser lacks it, link taps are the
+   * navigations that can be seen.
+   */
+  private _onClick(event: MouseEvent, scriptLinksOnly: boolean): void {
     if (this._disposed || event.defaultPrevented || event.button !== 0) return;
     const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    if (!anchor || (anchor.target && anchor.target !== '_self')) return;
+    const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+    if (!anchor) return;
     const url = anchor.href;
+    const isScript = urlScheme(url) === 'javascript';
+    if (scriptLinksOnly && !isScript) return;
+    if (!isScript && anchor.target && anchor.target !== '_self') return;
+    if (this._settings.navigationFilter?.({ url, isMainFrame: true }) === 'prevent') {
+      event.preventDefault();
+      return;
+    }
+    // A script link the filter lets through runs in the page as the page asked.
+    if (isScript) return;
     event.preventDefault();
-    if (this._settings.navigationFilter?.({ url, isMainFrame: true }) === 'prevent') return;
     this._history.push(url);
     this._start(url);
   }

@@ -1,4 +1,4 @@
-import { Cookie, defaultPath } from 'tough-cookie';
+import { Cookie } from 'tough-cookie';
 import { webViewCookieStore, type WebViewCookie } from '../../platform/cookies';
 import { clock } from '../../toolkit/clock';
 import { debugLog } from '../../util/debug-log';
@@ -41,7 +41,12 @@ function copyIntoWebView(url: string, cookies: readonly Cookie[]): void {
   }
 }
 
-/** The cookie as the server set it: its own path (or the default one), expiry and flags. */
+/**
+ * The cookie for the web view, under the path "/": a cookie set without a path by "/app/login2"
+ * belongs to "/app", yet the game and web pages of the same host ("/games/plane/index.html") must
+ * carry the sign-in too. Expiry and flags stay the server's, so a deleted cookie leaves the web
+ * view as well and a sign-in cookie stays hidden from page scripts.
+ */
 function toWebViewCookie(url: string, cookie: Cookie): WebViewCookie {
   const now = new Date(clock.now());
   return {
@@ -49,7 +54,7 @@ function toWebViewCookie(url: string, cookie: Cookie): WebViewCookie {
     name: cookie.key,
     value: cookie.value,
     domain: cookie.domain ?? null,
-    path: cookie.path ?? defaultPath(new URL(url).pathname),
+    path: '/',
     expires: cookie.isPersistent() ? (cookie.expiryDate(now) ?? null) : null,
     secure: cookie.secure,
     httpOnly: cookie.httpOnly,

@@ -69,14 +69,14 @@ export class PersistentCookieJar {
   private static async _load(file: string, cipher: () => Promise<CookieFileCipher>): Promise<CookieJar> {
     const files = fileSystem();
     if (!(await files.exists(file))) return new CookieJar();
-    const sealed = await files.readTextFile(file);
-    const opened = await cipher();
     try {
-      return await CookieJar.deserialize(await opened.unseal(sealed));
+      const sealed = await files.readTextFile(file);
+      return await CookieJar.deserialize(await (await cipher()).unseal(sealed));
     } catch {
-      // A damaged file (or one sealed with a key the device no longer has) would otherwise fail
-      // every request for good; losing the cookies only means the server hands out new ones.
-      // The parser's message may quote the file, so it is not logged.
+      // A file that cannot be read, is damaged or was sealed with a key the device no longer has
+      // would otherwise fail every request for good; losing the cookies only means the user
+      // signs in again as on a first start. The parser's message may quote the file, so it is
+      // not logged.
       debugLog('cookie file unreadable, starting with an empty jar');
       return new CookieJar();
     }
@@ -89,14 +89,8 @@ let defaultJar: Promise<PersistentCookieJar> | undefined;
 export function kDefaultCookieJar(): Promise<PersistentCookieJar> {
   if (!defaultJar) {
     let cipher: Promise<CookieFileCipher> | undefined;
-    // Loaded once; a failed load (the keychain refused) is tried again by the next request.
-    const loadCipher = () =>
-      (cipher ??= CookieFileCipher.load(createSecureStorage(Environment.sharedPref)).catch(
-        (error: unknown) => {
-          cipher = undefined;
-          throw error;
-        },
-      ));
+    // Loaded once; a key the keychain refuses is replaced inside the load.
+    const loadCipher = () => (cipher ??= CookieFileCipher.load(createSecureStorage(Environment.sharedPref)));
     const opening = PathProvider.buildStorageDir().then((folder) =>
       PersistentCookieJar.open(folder, loadCipher),
     );

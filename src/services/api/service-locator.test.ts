@@ -3,8 +3,11 @@ import { Environment } from '../../environment';
 import { Server } from '../../flavor/server';
 import { fakeAndroidDeviceInfo } from '../../platform/device-info/fake';
 import { FakeHttpTransport } from '../../platform/http/fake';
+import { FakeSecureStorage } from '../../platform/secure-storage/fake';
+import { overrideSecureStorageForTesting } from '../../platform/secure-storage';
 import { setUpApiWorld, type ApiTestWorld } from './api-test-harness';
 import { ReplyTypeError, ServiceException, TransportError } from './errors';
+import { kCookieFileKey } from './cookie-file-cipher';
 import { resetDefaultCookieJarForTesting } from './persistent-cookie-jar';
 import { ServiceLocator } from './service-locator';
 import { overrideWebViewPlatformForTesting } from '../../platform/web-view';
@@ -343,22 +346,23 @@ describe('cookies', () => {
     expect(world.webView.cookies.map((cookie) => cookie.name)).toEqual(['sid', 'trace']);
   });
 
-  it('copies each cookie into the web view with its own path, expiry and flags', async () => {
+  it('copies each cookie into the web view under the path "/", with its own expiry and flags', async () => {
     vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z'), toFake: ['Date'] });
     await setUp();
     transport.answer(() => ({
       body: '{}',
       setCookies: [
-        'sid=s1; Path=/; Secure; HttpOnly; Max-Age=60',
-        'plain=p',
+        'sid=s1; Secure; HttpOnly; Max-Age=60',
         'wide=w; Domain=example; Path=/app; Expires=Wed, 01 Apr 2026 00:00:00 GMT',
         'old=o; Max-Age=0',
       ],
     }));
-    await ServiceLocator.jsonGet(`${base}/app/action/getUserInfo`);
+    // A cookie set without a path by the sign-in belongs to "/app" in the jar; the game and web
+    // pages of the same host ("/games/plane/index.html") must carry it all the same.
+    await ServiceLocator.jsonPost(`${base}/app/login2`);
     const copies = Object.fromEntries(world.webView.cookies.map((cookie) => [cookie.name, cookie]));
     expect(copies.sid).toEqual({
-      url: `${base}/app/action/getUserInfo`,
+      url: `${base}/app/login2`,
       name: 'sid',
       value: 's1',
       domain: null,
@@ -367,18 +371,14 @@ describe('cookies', () => {
       secure: true,
       httpOnly: true,
     });
-    expect(copies.plain).toMatchObject({
-      domain: null,
-      path: '/app/action',
-      expires: null,
+    expect(copies.wide).toMatchObject({
+      domain: 'example',
+      path: '/',
+      expires: new Date('2026-04-01T00:00:00Z'),
       secure: false,
       httpOnly: false,
     });
-    expect(copies.wide).toMatchObject({
-      domain: 'example',
-      path: '/app',
-      expires: new Date('2026-04-01T00:00:00Z'),
-    });
+    expect(copies.old).toMatchObject({ path: '/' });
     expect(copies.old!.expires!.getTime()).toBeLessThan(Date.parse('2026-03-01T08:00:00Z'));
   });
 
@@ -397,6 +397,92 @@ describe('cookies', () => {
     resetDefaultCookieJarForTesting();
     transport.answer(() => ({ body: '{"code":0}' }));
     await expect(ServiceLocator.jsonGet('/app/x')).resolves.toMatchObject({ code: 0 });
+  });
+
+  describe('a jar whose key or file cannot be read', () => {
+    /** A new launch: the jar is opened again from its file, with its key. */
+    const relaunch = () => resetDefaultCookieJarForTesting();
+
+    /**
+     * A keystore whose entry for the cookie file's key fails every read and write, as Android's
+     * does once the lock screen changed ("key invalidated"): until the entry is removed, or, when
+     * refused for good, removing it fails as well.
+     */
+    class RefusingKeyStore extends FakeSecureStorage {
+      private _refused = true;
+
+      constructor(private readonly _forGood: boolean) {
+        super();
+      }
+
+      override async get(key: string) {
+        this._check(key);
+        return super.get(key);
+      }
+
+      override async set(key: string, value: string) {
+        this._check(key);
+        return super.set(key, value);
+      }
+
+      override async remove(key: string) {
+        if (key === kCookieFileKey && !this._forGood) this._refused = false;
+        this._check(key);
+        return super.remove(key);
+      }
+
+      private _check(key: string) {
+        if (key === kCookieFileKey && this._refused) throw new Error('key invalidated');
+      }
+    }
+
+    function refuseCookieKey(forGood: boolean) {
+      const store = new RefusingKeyStore(forGood);
+      for (const [key, value] of world.secure.stored) store.stored.set(key, value);
+      // Undone with the rest of the test's world.
+      overrideSecureStorageForTesting(store);
+    }
+
+    async function signInWithCookie(value: string) {
+      transport.answer(() => ({ body: '{"code":0}', setCookies: [`sid=${value}; Path=/`] }));
+      await ServiceLocator.jsonPost('/app/login2');
+    }
+
+    it.each([
+      ['its key was invalidated until the entry is removed', () => refuseCookieKey(false)],
+      ['the keystore refuses its key for good', () => refuseCookieKey(true)],
+      [
+        'its file cannot be read',
+        () => vi.spyOn(world.files, 'readTextFile').mockRejectedValue(new Error('I/O error')),
+      ],
+    ])('starts empty and keeps working when %s', async (_, breakIt) => {
+      await setUp();
+      await signInWithCookie('old');
+      relaunch();
+      breakIt();
+
+      transport.answer(() => ({ body: '{"code":0}' }));
+      await expect(ServiceLocator.jsonGet('/app/opts')).resolves.toMatchObject({ code: 0 });
+      expect('cookie' in lastRequest().headers).toBe(false);
+      // The server's new cookies are kept and sent from then on, as on a first start.
+      await signInWithCookie('new');
+      transport.answer(() => ({ body: '{"code":0}' }));
+      await ServiceLocator.jsonGet('/app/opts');
+      expect(lastRequest().headers.cookie).toBe('sid=new');
+    });
+
+    it('keeps the new key, so the next launch opens the jar it wrote', async () => {
+      await setUp();
+      await signInWithCookie('old');
+      relaunch();
+      refuseCookieKey(false);
+      await signInWithCookie('new');
+
+      relaunch();
+      transport.answer(() => ({ body: '{"code":0}' }));
+      await ServiceLocator.jsonGet('/app/opts');
+      expect(lastRequest().headers.cookie).toBe('sid=new');
+    });
   });
 
   it('leaves the cookies to a platform that keeps them itself: no jar, no copies', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebUrl, urlScheme } from './index';
+import { isWebUrl, urlScheme } from './url-scheme';
 
 describe('address schemes', () => {
   it.each([
