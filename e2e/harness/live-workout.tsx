@@ -18,6 +18,7 @@ import { ActionBaseModel } from '../../src/pages/action/action-base-model';
 import { unlockSoundInTap } from '../../src/pages/action/action-profile-start';
 import { ActionCardView, jumpActionId } from '../../src/pages/action/views/action-card-view';
 import { ActionCountRuleType } from '../../src/services/api/model/action-count-rule-type';
+import type { ReportId } from '../../src/services/api/model/report';
 import { NavigatorState } from '../../src/toolkit/navigator-state';
 import { Navigator } from '../../src/toolkit/navigator-view';
 import { OverlayHost } from '../../src/toolkit/overlay';
@@ -30,7 +31,7 @@ interface LiveWorkoutStatus {
   ready: boolean;
   failure: string | null;
   finishedWith: number[];
-  reportId: number | null;
+  reportId: ReportId | null;
   /** Notifications of the uploading model after the completion sound. */
   resultsShown: number;
   /** Frames handed to the pose detector so far. */

@@ -169,7 +169,7 @@ describe('report', () => {
 
   it.each([
     [{ code: 0, data: 123 }, 123],
-    [{ code: 0, data: '123' }, 123],
+    [{ code: 0, data: '123' }, '123'],
   ])('reads the report id of %o and shows it only after the completion sound', async (reply, id) => {
     const upload = answer(reply);
     const { model, seen } = makeModel();

@@ -7,6 +7,7 @@ import {
 } from '../../platform/sound-player';
 import { actionKindOf, readReportId, type ReportItem } from '../../services/api/action-api';
 import type { BodyAction } from '../../services/api/model/body-action';
+import type { ReportId } from '../../services/api/model/report';
 import { WorkoutOutbox, type OutboxEntry } from '../../services/workout-outbox';
 import { SafetyChangeNotifier } from '../../toolkit/change-notifier';
 import { clock, type TimerHandle } from '../../toolkit/clock';
@@ -49,7 +50,7 @@ export class ActionBaseModel extends SafetyChangeNotifier {
   private _audioOrder = 0;
   private _currentOrder = 0;
   private _cameraVisible = true;
-  private _reportId: number | null = null;
+  private _reportId: ReportId | null = null;
   private _finishCount = 0;
   private _withoutResult = false;
   private _kept: OutboxEntry | null = null;
@@ -75,7 +76,7 @@ export class ActionBaseModel extends SafetyChangeNotifier {
     return this._cameraVisible;
   }
 
-  get reportId(): number | null {
+  get reportId(): ReportId | null {
     return this._reportId;
   }
 
@@ -176,7 +177,7 @@ export class ActionBaseModel extends SafetyChangeNotifier {
       return;
     }
     void outbox.sendWaiting();
-    let reportId: number | null;
+    let reportId: ReportId | null;
     try {
       reportId = readReportId(data);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { ActionApi } from '../../services/api/action-api';
-import type { Report } from '../../services/api/model/report';
+import type { Report, ReportId } from '../../services/api/model/report';
 import { ObjectModel } from '../../widgets/object-model';
 
 /** The sum of the entries' counts; a missing count, list or report counts as 0. */
@@ -18,7 +18,7 @@ export function reportTotalCalorie(report: Report | null): number {
  * `ActionReportModel.of<ActionReportModel>()`.
  */
 export class ActionReportModel extends ObjectModel<Report> {
-  constructor(readonly reportId: number) {
+  constructor(readonly reportId: ReportId) {
     super();
   }
 

@@ -21,6 +21,21 @@ describe('floorResult', () => {
   );
 
   it.each([
+    // Where the quotient in real numbers falls a hair short of the whole score.
+    { score: 100, maxScore: 100, count: 29, shown: 29, passed: false },
+    { score: 100, maxScore: 100, count: 57, shown: 57, passed: false },
+    { score: 100, maxScore: 100, count: 58, shown: 58, passed: false },
+    { score: 100, maxScore: 50, count: 29, shown: 58, passed: false },
+    { score: 110, maxScore: 11, count: 3, shown: 30, passed: false },
+    { score: 100, maxScore: 100, count: 60, shown: 60, passed: true },
+  ])(
+    'scores $count of $maxScore for $score points exactly: $shown',
+    ({ count, shown, passed, ...points }) => {
+      expect(floorResult({ scoreType: 2, ...points }, count)).toEqual({ passed, score: shown });
+    },
+  );
+
+  it.each([
     { case: 'maxScore 0', floor: { scoreType: 2, score: 100, maxScore: 0 }, passed: false },
     { case: 'maxScore missing', floor: { scoreType: 2, score: 100, maxScore: null }, passed: false },
     { case: 'score missing', floor: { scoreType: 2, score: null, maxScore: 40 }, passed: true },

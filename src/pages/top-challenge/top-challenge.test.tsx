@@ -77,6 +77,7 @@ describe('the floors of the tower', () => {
     ['score type 1 reports the full points', { scoreType: 1, score: 30, maxScore: 20 }, 20, 30],
     ['a proportional floor reports its share', { scoreType: 2, score: 30, maxScore: 20 }, 12, 18],
     ['a proportional share is cut toward zero', { scoreType: 2, score: 30, maxScore: 20 }, 13, 19],
+    ['a proportional share is exact', { scoreType: 2, score: 100, maxScore: 100 }, 29, 29],
     ['no maxScore gives 0', { scoreType: 2, score: 30, maxScore: null }, 13, 0],
     ['a maxScore of 0 gives 0', { scoreType: 2, score: 30, maxScore: 0 }, 13, 0],
     ['no points give 0', { scoreType: 1, score: null, maxScore: 20 }, 13, 0],

@@ -4,7 +4,8 @@ import { productionApiUrl } from './client-context';
 import { ReplyTypeError } from './reply-type-error';
 import { BodyAction } from './model/body-action';
 import { StandardBodyAction } from './model/standard-body-action';
-import { Report } from './model/report';
+import { Report, type ReportId } from './model/report';
+import { integerText } from '../jser/lenient-converters';
 import { JsonArrayUtils } from './model/json-array-utils';
 
 /** 1: single actions, 2: action groups. */
@@ -33,16 +34,16 @@ export function actionKindOf(action: Pick<BodyAction, 'actionType'>): ActionKind
 }
 
 /**
- * The report id in an upload's "data": an integer, or text holding one. Text that is not an
- * integer fails the upload; any other value gives no id.
+ * The report id in an upload's "data": an integer, or text holding one, which stays text so that
+ * every digit reaches the report's address. Text that is not an integer fails the upload; any
+ * other value gives no id.
  */
-export function readReportId(json: unknown): number | null {
+export function readReportId(json: unknown): ReportId | null {
   if (typeof json === 'number') return Number.isInteger(json) ? json : null;
   if (typeof json === 'string') {
-    const text = json.trim();
-    if (!/^[+-]?\d+$/.test(text))
-      throw new ReplyTypeError(`The report id is not an integer: ${JSON.stringify(json)}`);
-    return Number.parseInt(text, 10);
+    const digits = integerText(json);
+    if (digits === null) throw new ReplyTypeError(`The report id is not an integer: ${JSON.stringify(json)}`);
+    return digits;
   }
   return null;
 }
@@ -80,7 +81,7 @@ export const ActionApi = {
     });
   },
 
-  fetchReport(reportId: number): Promise<Entity<Report>> {
+  fetchReport(reportId: ReportId): Promise<Entity<Report>> {
     return ServiceLocator.jsonGet(`${productionApiUrl()}/app/action/getReportInfo/${reportId}`, {
       fromJsonT: Report.fromJson,
     });

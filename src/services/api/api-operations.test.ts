@@ -237,13 +237,30 @@ describe('every operation', () => {
 describe('replies read by hand', () => {
   it.each([
     [42, 42],
-    ['42', 42],
-    [' 7 ', 7],
+    ['42', '42'],
+    [' +007 ', '7'],
+    // Beyond 2^53 a number would round these to 1600000000000000000 and 9007199254740992.
+    ['1600000000000000001', '1600000000000000001'],
+    ['9007199254740993', '9007199254740993'],
     [4.5, null],
     [true, null],
     [{ id: 1 }, null],
   ])('a report id of %j reads as %j', (json, id) => {
     expect(readReportId(json)).toBe(id);
+  });
+
+  it.each([
+    [77, '77'],
+    [' +0077 ', '77'],
+    ['1600000000000000001', '1600000000000000001'],
+    ['9007199254740993', '9007199254740993'],
+  ])('the report of an upload answered with id %j is fetched at …/%s', async (json, path) => {
+    const id = readReportId(json);
+    if (id === null) throw new Error('no report id');
+    await ActionApi.fetchReport(id);
+    expect(transport.requests.map((request) => request.url)).toEqual([
+      `${prod}/app/action/getReportInfo/${path}`,
+    ]);
   });
 
   it.each(['abc', '4.5', ''])('a report id of text %j is a reply of the wrong shape', (text) => {

@@ -3,6 +3,7 @@ import { poseLandmarkTypes } from '../../platform/pose-detector/pose';
 import {
   DynamicToNullableBoolConverter,
   DynamicToNullableDoubleConverter,
+  DynamicToNullableIdConverter,
   DynamicToNullableIntConverter,
 } from './lenient-converters';
 import { LocaleConverter } from './locale-converter';
@@ -29,6 +30,21 @@ describe('lenient converters', () => {
     [undefined, null],
   ])('int reads %j as %j', (input, expected) => {
     expect(DynamicToNullableIntConverter.fromJson(input)).toBe(expected);
+  });
+
+  it.each<[unknown, number | string | null]>([
+    [5, 5],
+    [2.9, 2],
+    ['5', '5'],
+    [' +05 ', '5'],
+    ['-3', '-3'],
+    ['1600000000000000001', '1600000000000000001'],
+    ['2.5', null],
+    ['', null],
+    [true, null],
+    [null, null],
+  ])('id reads %j as %j, keeping the digits of text', (input, expected) => {
+    expect(DynamicToNullableIdConverter.fromJson(input)).toBe(expected);
   });
 
   it.each<[unknown, number | null]>([

@@ -19,6 +19,25 @@ export const DynamicToNullableIntConverter: JsonConverter<number> = {
   toJson: (value) => value,
 };
 
+/**
+ * The decimal text of an integer written as text (" +0012 " gives "12"), digit for digit: read
+ * into a number, an id beyond 2^53 would be rounded to another id. Null for any other text.
+ */
+export function integerText(value: string): string | null {
+  const text = value.trim();
+  return decimalInteger.test(text) ? BigInt(text).toString() : null;
+}
+
+/**
+ * Lenient id: a number as the lenient integer reads it, an integer sent as text kept as its text
+ * (see `integerText`); anything else is null.
+ */
+export const DynamicToNullableIdConverter: JsonConverter<number | string> = {
+  fromJson: (value) =>
+    typeof value === 'string' ? integerText(value) : DynamicToNullableIntConverter.fromJson(value),
+  toJson: (value) => value,
+};
+
 /** Lenient real: numbers as they are, decimal or exponent text parsed; anything else is null. */
 export const DynamicToNullableDoubleConverter: JsonConverter<number> = {
   fromJson(value) {

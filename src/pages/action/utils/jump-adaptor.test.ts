@@ -22,6 +22,11 @@ describe('JumpAdaptor', () => {
     ['three jumps', [500, 440, 500, 440, 500, 440, 500], 3],
     ['a wobble on the way up starts a new low point', [500, 470, 475, 440, 460], 0],
     ['steady frames at the top', [500, 450, 450, 450, 460], 1],
+    // A height that is not a number is ignored, wherever it comes.
+    ['a sample that is not a number', [500, NaN, 500, 440, 500, 440, 500, 440, 500], 3],
+    ['a first sample that is not a number', [NaN, 500, 440, 500], 1],
+    ['a sample infinitely high', [500, -Infinity, 500, 440, 500], 1],
+    ['a sample infinitely low in the middle of a jump', [500, 440, Infinity, 440, 500], 1],
   ])('%s', (_, samples, expected) => {
     expect(run(samples).counter.count).toBe(expected);
   });

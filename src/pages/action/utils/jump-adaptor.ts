@@ -32,7 +32,9 @@ export class JumpAdaptor extends FitnessAdapter {
 
   adapt(pose: Pose): boolean {
     const mouth = pose.landmarks.get('leftMouth');
-    if (mouth === undefined) return false;
+    // A height that is not a number would poison the extreme for good: such a sample is ignored,
+    // as a frame without the mouth is.
+    if (mouth === undefined || !Number.isFinite(mouth.y)) return false;
     const y = mouth.y;
     if (this._samples.length === 0) {
       this._samples.push(y);

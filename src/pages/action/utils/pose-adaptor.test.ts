@@ -5,7 +5,7 @@ import type { Pose } from '../../../platform/pose-detector/pose';
 import { BodyAction } from '../../../services/api/model/body-action';
 import { StandardBodyAction } from '../../../services/api/model/standard-body-action';
 import { StandardPointData } from '../../../services/api/model/standard-point-data';
-import { PoseAdaptor } from './pose-adaptor';
+import { holdPoseLossMs, PoseAdaptor } from './pose-adaptor';
 import { PoseUtil } from './pose-util';
 import { armsDown, armsUp, moved, poseAt } from './test-poses';
 
@@ -134,6 +134,42 @@ describe('PoseAdaptor', () => {
       after(counter);
       vi.advanceTimersByTime(60_000);
       expect(counter.count).toBe(expected);
+    });
+
+    it.each([300, 500, 900])(
+      'counts a steady 10 s hold as 1 + 10 when the detector loses one frame every %i ms',
+      (lossEveryMs) => {
+        const counter = new PoseAdaptor(action, standards([armsDown], true));
+        for (let t = 0; t <= 10_000; t += 100) {
+          if (t > 0 && t % lossEveryMs === 0) counter.adaptNoPose();
+          else counter.adapt(armsDown);
+          vi.advanceTimersByTime(100);
+        }
+        counter.finish();
+        vi.advanceTimersByTime(60_000);
+        expect(counter.count).toBe(11);
+      },
+    );
+
+    it.each([
+      ['a lost frame goes on with the hold', 100, 2],
+      ['frames without anyone for less than the bound go on with the hold', holdPoseLossMs - 100, 2],
+      ['frames without anyone for the bound end the hold', holdPoseLossMs, 3],
+    ])('%s: the pose seen again counts as a new entry or not', (_, gapMs, countOnReturn) => {
+      const counter = new PoseAdaptor(action, standards([armsDown], true));
+      show(counter, armsDown, 1500);
+      expect(counter.count).toBe(2);
+      feedNoPose(counter, gapMs);
+      counter.adapt(armsDown);
+      expect(counter.count).toBe(countOnReturn);
+    });
+
+    it('counts one matching frame followed by a minute of nobody once', () => {
+      const counter = new PoseAdaptor(action, standards([armsDown], true));
+      counter.adapt(armsDown);
+      vi.advanceTimersByTime(100);
+      feedNoPose(counter, 60_000);
+      expect(counter.count).toBe(1);
     });
 
     it('takes a frame after a second without frames as entering the pose afresh', () => {

@@ -18,7 +18,7 @@ import {
 } from '../../../app/routes/action-single-page-provider';
 import type { BodyAction } from '../../../services/api/model/body-action';
 import type { ChallengeMessage } from '../../../services/api/model/challenge-message';
-import type { Report } from '../../../services/api/model/report';
+import type { Report, ReportId } from '../../../services/api/model/report';
 import { useNavigator } from '../../../toolkit/navigator-view';
 import { Provide, useWatch } from '../../../toolkit/provide';
 import { createLoadStateChanged } from '../../../widgets/create-load-state-changed';
@@ -34,7 +34,7 @@ export type ResultLayout = 'portrait' | 'landscape';
 
 /** What a workout page hands the upright and the sideways result view alike. */
 export interface ActionResultViewProps {
-  readonly reportId: number;
+  readonly reportId: ReportId;
   readonly action: BodyAction;
   /** Runs first when the user restarts (the page hides its camera). */
   readonly onRestart: () => void;

@@ -99,6 +99,8 @@ describe('lenient fields', () => {
       Report.fromJson({ id: '3', actionList: [{ finishCount: '12', name: '深蹲' }] }).actionList?.[0]
         .finishCount,
     ).toBe(12);
+    expect(Report.fromJson({ id: '1600000000000000001' }).id).toBe('1600000000000000001');
+    expect(Report.fromJson({ id: 9 }).id).toBe(9);
     expect(DayliyHealth.fromJson({ healthValue: '72.5' }).healthValue).toBe(72.5);
     expect(DayliyHealth.fromJson({ healthValue: 80 }).healthValue).toBe(80);
     const keepStatic = (value: unknown) => StandardBodyAction.fromJson({ keepStatic: value }).keepStatic;

@@ -1,9 +1,12 @@
 import { JsonReader, JsonRecord, type JsonMap, type RecordFields } from './json-reader';
-import { DynamicToNullableIntConverter } from '../../jser/lenient-converters';
+import { DynamicToNullableIdConverter, DynamicToNullableIntConverter } from '../../jser/lenient-converters';
+
+/** A report's id as the server sent it: a number, or the digits of an id sent as text. */
+export type ReportId = number | string;
 
 /** A workout report. */
 export class Report extends JsonRecord {
-  readonly id: number | null = null;
+  readonly id: ReportId | null = null;
   readonly healthValue: string | null = null;
   readonly actionTime: number | null = null;
   readonly finishCount: number | null = null;
@@ -21,7 +24,7 @@ export class Report extends JsonRecord {
   static fromJson(json: unknown): Report {
     const r = JsonReader.of('Report', json);
     return new Report({
-      id: r.convert('id', DynamicToNullableIntConverter),
+      id: r.convert('id', DynamicToNullableIdConverter),
       healthValue: r.text('healthValue'),
       actionTime: r.convert('actionTime', DynamicToNullableIntConverter),
       finishCount: r.convert('finishCount', DynamicToNullableIntConverter),
@@ -34,7 +37,7 @@ export class Report extends JsonRecord {
 
   toJson(): JsonMap {
     return {
-      id: DynamicToNullableIntConverter.toJson(this.id),
+      id: DynamicToNullableIdConverter.toJson(this.id),
       healthValue: this.healthValue,
       actionTime: DynamicToNullableIntConverter.toJson(this.actionTime),
       finishCount: DynamicToNullableIntConverter.toJson(this.finishCount),
