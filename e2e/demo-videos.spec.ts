@@ -1,4 +1,7 @@
+import type { Locator, Page } from '@playwright/test';
+import { appWithHooksUrl, currentRouteName, pushNamed, skipFirstStart } from './support/app-navigation';
 import { test, expect } from './support/fixtures';
+import { openHomeTab } from './support/two-users';
 
 const fakeServer = 'http://127.0.0.1:8787';
 
@@ -75,4 +78,43 @@ test("every action's demo video is there, and the browser plays a figure that mo
   expect(seen.dark).toBeGreaterThan(0.8);
   expect(seen.figure).toBeGreaterThan(300);
   expect(seen.changed).toBeGreaterThan(100);
+});
+
+/** Whether the demo video inside `scope` is playing. */
+const demoPlaying = (scope: Locator) =>
+  scope
+    .locator('[data-testid="action-video-player"] video')
+    .evaluate((video: HTMLVideoElement) => !video.paused);
+
+/** Plays the demo video inside `scope`, on the page of route `under`, and opens a page over it. */
+async function playAndCover(page: Page, scope: Locator, under: string): Promise<void> {
+  await scope.getByRole('button', { name: '播放' }).click();
+  await expect.poll(() => demoPlaying(scope)).toBe(true);
+  // The page over it hides it where it stands, still inside the viewport.
+  await pushNamed(page, '/covering_page', { key: null });
+  await expect.poll(() => currentRouteName(page)).toBe('/covering_page');
+  await expect(page.locator(`[data-route-name="${under}"]`)).toBeHidden();
+  await expect.poll(() => demoPlaying(scope)).toBe(false);
+  // Back in front, it stays paused.
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe(under);
+  await page.waitForTimeout(500);
+  expect(await demoPlaying(scope)).toBe(false);
+}
+
+test('a demo video playing on the description page or the rope-skipping tab pauses once a page covers it', async ({
+  page,
+}) => {
+  await skipFirstStart(page);
+  await page.goto(appWithHooksUrl);
+  await openHomeTab(page, '运动');
+  await page.getByRole('tab', { name: '体能测试' }).click();
+  await page.getByTestId('action-grid').getByRole('button', { name: /深蹲/ }).click();
+  await expect.poll(() => currentRouteName(page)).toBe('/action_profile');
+  await playAndCover(page, page.locator('[data-route-name="/action_profile"]'), '/action_profile');
+
+  await page.goBack();
+  await expect.poll(() => currentRouteName(page)).toBe('/');
+  await page.getByRole('tab', { name: '跳绳' }).click();
+  await playAndCover(page, page.getByTestId('rope-skipping'), '/');
 });

@@ -39,10 +39,14 @@ test.beforeEach(() => server.controls.reset());
 const routeName = (page: Page) =>
   page.evaluate(() => window.__pulsoraTest?.appState.navigator.currentRoute?.settings.name ?? null);
 
-async function openApp(viewport = { width: 390, height: 844 }): Promise<Page> {
+async function openApp(
+  viewport = { width: 390, height: 844 },
+  beforeLoad?: (page: Page) => Promise<unknown>,
+) {
   const page = await newPhonePage(browser, { viewport });
   // Not a first start, so no agreement dialog stands over the pages.
   await page.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
+  await beforeLoad?.(page);
   await page.goto(harness.url);
   await expect.poll(() => page.evaluate(() => window.__pulsoraTest !== undefined)).toBe(true);
   await page.evaluate(() => window.workoutPages.prepare());
@@ -100,6 +104,47 @@ test('a single workout runs from calibration to its result, opens its report, an
   });
   expect(restarted.names.filter((name) => name === '/action/single')).toHaveLength(1);
   expect(restarted).toMatchObject({ countType: 'time', floor: null });
+  await page.close();
+});
+
+test('the result comes though the audio stays suspended and the completion sound is never heard', async () => {
+  test.setTimeout(150_000);
+  // As on a phone back from a call: the audio output stays suspended, even for a tap. The app's
+  // outputs are kept to show that none ever ran.
+  const page = await openApp(undefined, (page) =>
+    page.addInitScript(() => {
+      const outputs: AudioContext[] = [];
+      Object.assign(window, { audioOutputs: outputs });
+      window.AudioContext = class extends window.AudioContext {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          outputs.push(this);
+          void this.suspend();
+        }
+        override resume(): Promise<void> {
+          return Promise.reject(new DOMException('The audio output is held.', 'NotAllowedError'));
+        }
+      };
+    }),
+  );
+  await page.evaluate((id) => window.workoutPages.openSingle(id, 'count', 3), ropeSkipping);
+  await tapToOpen(page);
+  await expect(page.getByText('请全身进入人形框内')).toBeVisible();
+  await expect.poll(async () => reportUploads(await requestLog()).length, { timeout: 60_000 }).toBe(1);
+  await expect(page.getByText('查看报告')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('result-card')).toContainText('成绩3');
+  // Today's figures are loaded again once the result is there, as after a sound heard.
+  await expect
+    .poll(async () => {
+      const log = await requestLog();
+      const upload = log.findIndex((entry) => entry.path.startsWith('/app/action/report/'));
+      return log.slice(upload).some((entry) => entry.path === '/app/action/getDayInfo');
+    })
+    .toBe(true);
+  const states = await page.evaluate(() =>
+    (window as unknown as { audioOutputs: AudioContext[] }).audioOutputs.map((output) => output.state),
+  );
+  expect(states).toEqual(['suspended']);
   await page.close();
 });
 

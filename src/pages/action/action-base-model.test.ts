@@ -215,14 +215,41 @@ describe('report', () => {
     expect(output.playingPaths).toEqual([workoutSounds.complete]);
   });
 
-  it('shows the result even when the completion sound cannot be loaded', async () => {
+  it.each<[string, boolean, (model: ActionBaseModel) => void]>([
+    ['plays to its end', false, () => output.complete(workoutSounds.complete)],
+    ['is stopped', false, (model) => model.stopAudio()],
+    ['cannot be loaded', true, () => output.failLoading(new Error('decode failed'))],
+  ])('shows the result at once when the completion sound %s', async (_, manualLoading, end) => {
     answer({ code: 0, data: 5 });
-    output.manualLoading = true;
+    output.manualLoading = manualLoading;
     const { model, seen } = makeModel();
     const health = session();
     await model.report(health);
-    output.failLoading(new Error('decode failed'));
     await settle();
+    expect(seen).toEqual([]);
+    end(model);
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(health.fetchDayliyHealth).toHaveBeenCalledOnce();
+  });
+
+  it('shows the result a second past the length of a completion sound that is started but never ends', async () => {
+    answer({ code: 0, data: 5 });
+    output.durationMs = 1680;
+    const { model, seen } = makeModel();
+    const health = session();
+    await model.report(health);
+    await settle();
+    expect(output.playingPaths).toEqual([workoutSounds.complete]);
+    await vi.advanceTimersByTimeAsync(1680 + 999);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toHaveLength(1);
+    expect(model.reportId).toBe(5);
+    expect(health.fetchDayliyHealth).toHaveBeenCalledOnce();
+    // Heard after all, once the next tap lets the audio out: nothing is shown or loaded twice.
+    output.complete(workoutSounds.complete);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(seen).toHaveLength(1);
     expect(health.fetchDayliyHealth).toHaveBeenCalledOnce();
   });

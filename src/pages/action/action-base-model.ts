@@ -5,6 +5,7 @@ import {
   type Sound,
   type SoundPlayer,
 } from '../../platform/sound-player';
+import { soundOver } from '../../platform/sound-player/sound-over';
 import { actionKindOf, readReportId, type ReportItem } from '../../services/api/action-api';
 import type { BodyAction } from '../../services/api/model/body-action';
 import type { ReportId } from '../../services/api/model/report';
@@ -28,6 +29,12 @@ export const workoutSounds = {
   music: 'assets/audio/bgm.mp3',
   complete: 'assets/audio/complete.mp3',
 } as const;
+
+/**
+ * How long past the completion sound's length the result waits for the sound to end: a sound that
+ * plays ends within it, one that a suspended audio output never plays holds the result no longer.
+ */
+const completionGraceMs = 1000;
 
 /** The tick of the countdown's start and the tick of the start of counting. */
 const countDownTick = 3;
@@ -158,10 +165,11 @@ export class ActionBaseModel extends SafetyChangeNotifier {
 
   /**
    * Uploads `reportArgs`, kept in the workout outbox first so that no failure loses them. On
-   * success plays the completion sound and, once it is over, notifies (the pages then show the
-   * result) and reloads today's figures through `session`; earlier workouts still waiting are sent
-   * after it. On failure shows the error, keeps the entries and the report id, and notifies with
-   * `withoutResult` set; the outbox sends the workout again later. Never rejects.
+   * success plays the completion sound and, once it is over (or a moment past its length, heard
+   * or not), notifies (the pages then show the result) and reloads today's figures through
+   * `session`; earlier workouts still waiting are sent after it. On failure shows the error,
+   * keeps the entries and the report id, and notifies with `withoutResult` set; the outbox sends
+   * the workout again later. Never rejects.
    */
   async report(session: DailyHealthSource | null): Promise<void> {
     this.stopAudio();
@@ -202,10 +210,8 @@ export class ActionBaseModel extends SafetyChangeNotifier {
         // Today's figures are refreshed in passing; a failure here is not the workout's.
         .catch((error: unknown) => debugLog('daily health reload failed', String(error)));
     };
-    // A completion sound that cannot be loaded must not hide the result.
-    sound.ended.then((end) => {
-      if (end === 'completed') afterSound();
-    }, afterSound);
+    // However the completion sound ends, or if it never does, the result is shown.
+    void soundOver(sound, completionGraceMs).then(afterSound);
   }
 
   private _endWithoutResult(error: unknown): void {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideVideoControllersForTesting } from '../../platform/video';
 import { FakeVideoController } from '../../platform/video/fake';
 import { BodyAction } from '../../services/api/model/body-action';
+import { FakeViewport } from '../../widgets/testing/fake-viewport';
 import { fakeJsonGet } from '../home/testing/fake-json-get';
 import { renderPages } from '../home/testing/render-pages';
 import { ActionDetailPage } from './action-profile-page';
@@ -37,15 +38,19 @@ const loadedGroup = {
 
 let restoreVideo: () => void;
 let harness: Awaited<ReturnType<typeof renderPages>> | null = null;
+// The demo video watches whether it is seen.
+const viewport = new FakeViewport();
 
 beforeEach(() => {
   vi.useFakeTimers();
+  viewport.install();
   restoreVideo = overrideVideoControllersForTesting((url) => new FakeVideoController(url));
 });
 afterEach(() => {
   harness?.dispose();
   harness = null;
   restoreVideo();
+  viewport.uninstall();
   vi.useRealTimers();
 });
 

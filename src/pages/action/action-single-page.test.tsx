@@ -8,6 +8,8 @@ import { ActionCountRuleType } from '../../services/api/model/action-count-rule-
 import { BodyAction } from '../../services/api/model/body-action';
 import { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { ServiceException } from '../../services/api/service-exception';
+import { fakeApiCalls } from '../../services/api/fake-api-calls';
+import { FriendModel } from '../friend/friend-model';
 import { TopChallengeFloor } from '../../services/api/model/top-challenge';
 import { preloadWorkoutPages, setUpWorkoutPages } from './workout-pages.test-support';
 
@@ -83,6 +85,28 @@ describe('single workout page', () => {
     world = setUpWorkoutPages();
     await exercise(9, options);
     expect(world.challenges.calls).toEqual(sent);
+  });
+
+  it.each([
+    { case: 'a new PK', options: { challengeUserId: 'u10002' }, path: '/app/action/sendPkInfo' },
+    {
+      case: 'the answer to a PK',
+      options: { message: new ChallengeMessage({ id: 31, score: 20 }) },
+      path: '/app/action/reportPkInfo',
+    },
+  ])('tells with the error toast that $case could not be sent, and still shows the result', async (pk) => {
+    world = setUpWorkoutPages({ challenges: new FriendModel() });
+    const refusal = new ServiceException(500, '系统繁忙');
+    const api = fakeApiCalls((call) => {
+      if (call.path === pk.path) throw refusal;
+    });
+    const toast = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
+    await exercise(9, pk.options);
+    await world.advance(0);
+    expect(api.calls()).toEqual([`POST ${pk.path}`]);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(refusal);
+    await world.completeUpload();
+    expect(screen.getByTestId('result-card').textContent).toContain('7');
   });
 
   it('restarting hides the live view before the page is replaced', async () => {

@@ -1,4 +1,5 @@
 import { Session } from '../../app/session';
+import { Toast } from '../../component/toast';
 import type { ActionCountRuleType } from '../../services/api/model/action-count-rule-type';
 import type { BodyAction } from '../../services/api/model/body-action';
 import { ChallengeInfo } from '../../services/api/model/challenge-info';
@@ -52,9 +53,12 @@ export function ActionSinglePage(props: ActionSinglePageProps) {
   );
 }
 
-/** PK results are sent in passing: the PK lists show what the server kept, the workout goes on. */
-function sendInPassing(what: string, sending: Promise<void>): void {
-  sending.catch((error: unknown) => debugLog(`${what} failed`, String(error)));
+/**
+ * PK results are sent in passing: the workout's result does not wait for them. One that fails is
+ * told with the error toast, or the user would believe the PK was sent; the result stays.
+ */
+function sendInPassing(sending: Promise<void>): void {
+  sending.catch((error: unknown) => Toast.showError(error));
 }
 
 function ActionSingleBody(props: ActionSinglePageProps & { model: ActionSingleModel }) {
@@ -76,11 +80,10 @@ function ActionSingleBody(props: ActionSinglePageProps & { model: ActionSingleMo
     model.updateReportArgs(action, count);
     void model.report(session);
     if (message !== null) {
-      if (message.id !== null) sendInPassing('PK answer', challenges.reportChallenge(message.id, count));
+      if (message.id !== null) sendInPassing(challenges.reportChallenge(message.id, count));
       else debugLog('a PK without id cannot be answered');
     } else if (challengeUserId !== null) {
       sendInPassing(
-        'PK',
         challenges.sponsorChallenge(new ChallengeInfo(challengeUserId, count, actionPkType, action.id)),
       );
     }

@@ -36,8 +36,11 @@ export class RecordingChallengeResults extends ChallengeResults {
   }
 }
 
-/** The workout pages on a navigator of their own, with fake sounds and a fake report server. */
-export function setUpWorkoutPages(options: { landscape?: boolean } = {}) {
+/**
+ * The workout pages on a navigator of their own, with fake sounds and a fake report server. PK
+ * results go to `challenges` when given, else they are recorded.
+ */
+export function setUpWorkoutPages(options: { landscape?: boolean; challenges?: ChallengeResults } = {}) {
   vi.useFakeTimers();
   Object.assign(
     window,
@@ -53,6 +56,7 @@ export function setUpWorkoutPages(options: { landscape?: boolean } = {}) {
     new Entity(0, new Report({ id: 42, finishCount: 7 }), null),
   );
   const challenges = new RecordingChallengeResults();
+  const results = options.challenges ?? challenges;
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => {
       const controller = controllers.find((c) => c.routeName === settings.name);
@@ -63,7 +67,7 @@ export function setUpWorkoutPages(options: { landscape?: boolean } = {}) {
     initialRoute: '/',
   });
   render(
-    <Provide value={challenges} as={ChallengeResults}>
+    <Provide value={results} as={ChallengeResults}>
       <Navigator navigator={navigator} />
     </Provide>,
   );

@@ -98,7 +98,7 @@ function ChallengeRow({ pk, people }: { pk: ChallengeMessage; people: RowPeople 
       {!isAnswered(pk) && !sentByMe(pk) && action && (
         <MainButton
           className="pk-bubble__answer"
-          onClick={() => start({ action, message: pk, challengeUserId: friend.userId ?? '' })}
+          onClick={() => void start({ action, message: pk, challengeUserId: friend.userId ?? '' })}
         >
           挑战ta
         </MainButton>

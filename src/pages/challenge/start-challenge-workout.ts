@@ -16,22 +16,23 @@ export interface ChallengeWorkout {
 
 /**
  * Starts the workout of a PK (answering one, or a new one), as the description page starts one: sound let out within
- * the tap, then the camera permission, then the single workout page, which sends the count.
+ * the tap, then the camera permission, then the single workout page, which sends the count. The
+ * promise settles once the workout page has gone (popped, or replaced by its report or a
+ * restart), at once when it was not opened; it never rejects.
  */
-export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => void {
+export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => Promise<void> {
   const navigator = useNavigator();
   const permissionCtrl = PermissionCtrl.of();
-  return ({ action, message, challengeUserId }) => {
+  return async ({ action, message, challengeUserId }) => {
     unlockSoundInTap();
-    permissionCtrl
-      .requestPermission(navigator)
-      .then((granted) => {
-        if (granted)
-          void ActionSinglePageProvider.pushByNamed(navigator, action, {
-            message: message ?? null,
-            challengeUserId: challengeUserId ?? null,
-          });
-      })
-      .catch((error: unknown) => Toast.showError(error));
+    try {
+      if (!(await permissionCtrl.requestPermission(navigator))) return;
+      await ActionSinglePageProvider.pushByNamed(navigator, action, {
+        message: message ?? null,
+        challengeUserId: challengeUserId ?? null,
+      });
+    } catch (error) {
+      Toast.showError(error);
+    }
   };
 }

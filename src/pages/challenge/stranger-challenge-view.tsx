@@ -2,6 +2,7 @@ import type { ChallengeMessage } from '../../services/api/model/challenge-messag
 import { DateKit } from '../../util/date-kit';
 import { Avatar } from '../../widgets/avatar';
 import { ListTile } from '../../widgets/list-tile';
+import { ObjectModel } from '../../widgets/object-model';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
 import { pkAction, quotedActionName } from './pk-action';
 import { useStartChallengeWorkout } from './start-challenge-workout';
@@ -11,7 +12,13 @@ const avatarRadius = 22;
 
 function StrangerChallengeRow({ message }: { message: ChallengeMessage }) {
   const start = useStartChallengeWorkout();
+  const list = ObjectModel.of<ZoneChallengeListModel>();
   const action = pkAction(message);
+  // Back from the answering workout the list is loaded again: the answered PK is no longer open,
+  // and a second tap on it would answer it twice.
+  const reload = () => {
+    if (list.isRefreshEnable) void list.tryRefresh();
+  };
   return (
     <ListTile
       testId="stranger-challenge"
@@ -21,7 +28,7 @@ function StrangerChallengeRow({ message }: { message: ChallengeMessage }) {
       trailing={DateKit.formatDateString(message.createdTime)}
       dividerIndent={15 + avatarRadius * 2 + 12}
       // A PK of an action the catalogue does not have cannot be answered with a workout.
-      onTap={action ? () => start({ action, message }) : undefined}
+      onTap={action ? () => void start({ action, message }).then(reload) : undefined}
     />
   );
 }

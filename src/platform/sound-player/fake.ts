@@ -25,6 +25,12 @@ export class FakeSoundOutput implements SoundOutput, SoundBackend {
    * wait until `finishLoading` or `failLoading`, to test what happens meanwhile.
    */
   manualLoading = false;
+  /**
+   * How long every sound says it lasts once started. A sound still plays to its end only when the
+   * test calls `complete`, so by default it never ends by itself, as where the device keeps audio
+   * suspended.
+   */
+  durationMs = 1000;
   private readonly _loading: SoundHandle[] = [];
 
   unlock(): Promise<void> {
@@ -73,7 +79,10 @@ export class FakeSoundOutput implements SoundOutput, SoundBackend {
   }
 
   private _begin(sound: SoundHandle): void {
-    const started = sound.begin(() => this.events.push({ kind: 'stop', path: sound.path, loop: sound.loop }));
+    const started = sound.begin(
+      () => this.events.push({ kind: 'stop', path: sound.path, loop: sound.loop }),
+      this.durationMs,
+    );
     if (started) this.events.push({ kind: 'start', path: sound.path, loop: sound.loop });
   }
 

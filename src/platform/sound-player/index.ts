@@ -34,6 +34,8 @@ export interface Sound {
    * fetched or decoded; a caller that does not wait for it should still catch that.
    */
   readonly ended: Promise<SoundEnd>;
+  /** How long one play of the sound lasts, in milliseconds; null until it has started. */
+  readonly durationMs: number | null;
   /**
    * Stops the sound. One that is still loading never starts, however late its loading ends.
    * Stopping a sound that is already over does nothing.

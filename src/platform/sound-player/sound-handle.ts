@@ -12,6 +12,7 @@ export class SoundHandle implements Sound {
   readonly started: Promise<boolean>;
   private _phase: Phase = 'loading';
   private _halt: (() => void) | null = null;
+  private _durationMs: number | null = null;
   private readonly _onComplete: (() => void) | undefined;
   private _resolve!: (end: SoundEnd) => void;
   private _reject!: (error: unknown) => void;
@@ -37,19 +38,25 @@ export class SoundHandle implements Sound {
     return this._phase !== 'over';
   }
 
+  get durationMs(): number | null {
+    return this._durationMs;
+  }
+
   /** True once the backend started it and until it is over. */
   get playing(): boolean {
     return this._phase === 'playing';
   }
 
   /**
-   * Backend: the asset is loaded and the sound is about to start; `halt` silences it. Answers
-   * false when the sound was stopped while loading: the backend must then not start it.
+   * Backend: the asset is loaded and the sound, `durationMs` long, is about to start; `halt`
+   * silences it. Answers false when the sound was stopped while loading: the backend must then
+   * not start it.
    */
-  begin(halt: () => void): boolean {
+  begin(halt: () => void, durationMs: number): boolean {
     if (this._phase !== 'loading') return false;
     this._phase = 'playing';
     this._halt = halt;
+    this._durationMs = durationMs;
     this._resolveStarted(true);
     return true;
   }

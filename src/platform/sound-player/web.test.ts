@@ -73,8 +73,9 @@ describe('WebSoundOutput', () => {
     const { context, fetches, fetchBytes, createContext, output, settle } = setUp();
     const first = output.createPlayer();
     const second = output.createPlayer();
-    first.play(music, { loop: true });
+    const looping = first.play(music, { loop: true });
     second.play(music);
+    expect(looping.durationMs).toBeNull();
     fetches.get(musicUrl)!.resolve(new ArrayBuffer(8));
     await settle();
     second.play(music);
@@ -88,6 +89,8 @@ describe('WebSoundOutput', () => {
       [true, false, 8],
       [true, false, 8],
     ]);
+    // The stub decodes every asset to a buffer of as many seconds as it has bytes.
+    expect(looping.durationMs).toBe(8000);
   });
 
   it('never starts a sound stopped before its asset arrived', async () => {

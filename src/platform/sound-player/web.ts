@@ -82,7 +82,7 @@ export class WebSoundOutput implements SoundOutput, SoundBackend {
     source.buffer = buffer;
     source.loop = sound.loop;
     // Stopped while it was loading: it must never be heard.
-    if (!sound.begin(() => source.stop())) return;
+    if (!sound.begin(() => source.stop(), buffer.duration * 1000)) return;
     source.onended = () => {
       source.disconnect();
       sound.complete();

@@ -233,6 +233,25 @@ describe('count mode', () => {
   });
 });
 
+describe('the end of the exercise', () => {
+  it.each<[string, BodyAction, ActionCountRuleType, () => Promise<unknown>]>([
+    ['its target is reached', raise(2), ActionCountRuleType.count, () => repetitions(2)],
+    ['its time is over', raise(3, 1), ActionCountRuleType.time, () => advance(60_000)],
+  ])('stops the music before the page hears of it when %s', async (_, action, countType, reachEnd) => {
+    const { onFinish } = await show(action, countType);
+    const playingAtFinish: string[][] = [];
+    onFinish.mockImplementation(() => playingAtFinish.push(sounds.playingPaths));
+    await advance(7000);
+    expect(sounds.playingPaths).toEqual([workoutSounds.cheer, workoutSounds.music]);
+    await reachEnd();
+    expect(playingAtFinish).toEqual([[]]);
+    // The view stays under the page's result, silent.
+    await advance(30_000);
+    expect(screen.getByTestId('action-card')).toBeTruthy();
+    expect(sounds.playingPaths).toEqual([]);
+  });
+});
+
 describe('diagnostic frames', () => {
   it('hands every detected frame to one capture folder when switched on', async () => {
     Environment.setForTesting({

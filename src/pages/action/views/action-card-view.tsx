@@ -149,19 +149,23 @@ function ActionCardBody(props: ActionCardViewProps) {
     [route, detect, settings, capture, counter],
   );
 
+  // The exercise is over: its music stops with it, before the page uploads the count, so none
+  // plays on under the result or the failure screen.
   const finishCount = useRef((count: number) => {
     finished.current = true;
+    model.stopAudio();
     latestOnFinish.current(count);
   });
 
   const finishTime = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
+    model.stopAudio();
     // A pose still held when the time is over counts no further second.
     counter.finish();
     latestOnFinish.current(counter.count);
     setTimeOver(true);
-  }, [counter]);
+  }, [model, counter]);
 
   const screen =
     countType === ActionCountRuleType.count ? (

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideVideoControllersForTesting } from '../../../platform/video';
 import { FakeVideoController } from '../../../platform/video/fake';
+import { NavigatorState } from '../../../toolkit/navigator-state';
+import { Navigator } from '../../../toolkit/navigator-view';
+import { PageRoute } from '../../../toolkit/route';
 import { ActionVideoPlayer } from './action-video-player';
 
 let controllers: FakeVideoController[];
@@ -20,8 +23,8 @@ beforeEach(() => {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
-        visibility = (ratio) => callback([{ intersectionRatio: ratio }]);
+      constructor(callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
+        visibility = (ratio) => callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio }]);
       }
       observe() {}
       disconnect() {}
@@ -73,6 +76,25 @@ describe('ActionVideoPlayer', () => {
     await act(async () => visibility!(0));
     expect(controller.value.isPlaying).toBe(false);
     await act(async () => visibility!(1));
+    expect(controller.value.isPlaying).toBe(false);
+  });
+
+  it('pauses once a page is opened over its own, though nothing scrolled, and stays paused after', async () => {
+    const navigator = new NavigatorState();
+    void navigator.push(
+      new PageRoute({ name: '/action_profile' }, () => <ActionVideoPlayer url="demo.mp4" />),
+    );
+    render(<Navigator navigator={navigator} />);
+    const controller = controllers[0];
+    act(() => controller.finishInitializing());
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    await act(async () => visibility!(1));
+    expect(controller.value.isPlaying).toBe(true);
+
+    // A covered page stays laid out where it was: the viewport still reports it whole.
+    await act(async () => void navigator.push(new PageRoute({ name: '/action/single' }, () => <div />)));
+    expect(controller.value.isPlaying).toBe(false);
+    await act(async () => navigator.pop());
     expect(controller.value.isPlaying).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createNetworkVideoController, type VideoController } from '../../../platform/video';
+import { VisibilityDetector } from '../../../toolkit/visibility-detector';
 import { debugLog } from '../../../util/debug-log';
 import { createActivityIndicator } from '../../../widgets/create-activity-indicator';
 import './action-video-player.css';
@@ -20,7 +21,7 @@ function useVideoValue(controller: VideoController) {
 /**
  * The demo video of an action: a black rounded frame with a play/pause button over the picture.
  * A tap elsewhere on the player shows or hides the button; it comes back whenever the video
- * stops. Scrolled fully out of sight while playing, the video pauses.
+ * stops. Scrolled fully out of sight, or covered by another page, while playing, the video pauses.
  */
 export function ActionVideoPlayer(props: { url: string }) {
   const [controller] = useState(() => createNetworkVideoController(props.url));
@@ -30,7 +31,6 @@ export function ActionVideoPlayer(props: { url: string }) {
   useEffect(() => {
     showControlsRef.current = showControls;
   }, [showControls]);
-  const frame = useRef<HTMLDivElement>(null);
   const pictureHolder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -57,16 +57,11 @@ export function ActionVideoPlayer(props: { url: string }) {
     return () => element.remove();
   }, [controller]);
 
-  useEffect(() => {
-    const target = frame.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries.at(-1);
-      if (entry && entry.intersectionRatio === 0 && controller.value.isPlaying) void controller.pause();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [controller]);
+  // Out of sight counts as much as scrolled away: a page opened over this one (the workout)
+  // hides it without moving it out of the viewport.
+  const onVisibleFraction = (fraction: number) => {
+    if (fraction === 0 && controller.value.isPlaying) void controller.pause();
+  };
 
   const togglePlay = () => {
     if (!value.isInitialized) return;
@@ -75,12 +70,12 @@ export function ActionVideoPlayer(props: { url: string }) {
 
   return (
     <div
-      ref={frame}
       className="action-video-player"
       style={{ aspectRatio: `${actionVideoAspectRatio}` }}
       data-testid="action-video-player"
       onClick={() => setShowControls((shown) => !shown)}
     >
+      <VisibilityDetector onFraction={onVisibleFraction} />
       <div
         ref={pictureHolder}
         className="action-video-player__picture"
