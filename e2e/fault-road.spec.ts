@@ -10,6 +10,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { jumpingVideo, newPhonePage } from './support/fake-camera';
 import type { Fault, LoggedRequest } from './support/fake-server';
 import { ownAppWithFakeCamera } from './support/own-app';
+import { recordUnhandled } from './support/unhandled';
 
 const rounds = 3;
 /**
@@ -79,21 +80,6 @@ async function reach(page: Page, target: Locator, where: string, timeout = 120_0
     else if (await notBuilt.isVisible()) await page.goBack();
     await page.waitForTimeout(500);
   }
-}
-
-/** Unhandled rejections and errors a page saw, kept across its reloads. */
-async function recordUnhandled(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __unhandled: string[] }).__unhandled = seen;
-    window.addEventListener('unhandledrejection', (event) => seen.push(`rejection: ${String(event.reason)}`));
-    window.addEventListener('error', (event) => seen.push(`error: ${String(event.error ?? event.message)}`));
-  });
-  const kept: string[] = [];
-  return async () => {
-    kept.push(...(await page.evaluate(() => (window as unknown as { __unhandled: string[] }).__unhandled)));
-    return kept;
-  };
 }
 
 /** Starts the app as a user opening it; on the first start the consent is given. */

@@ -6,8 +6,8 @@ import { WechatScene } from '../platform/wechat';
 import { SocialClub, wechatShareDescription } from '../services/social-club';
 import type { NavigatorState } from '../toolkit/navigator-state';
 import { showModalBottomSheet } from '../toolkit/popup-routes';
-import { debugLog } from '../util/debug-log';
 import { launcherIconAsset } from '../widgets/launcher-assets';
+import { startShare } from './report-share-failure';
 import './widget-share-extension.css';
 
 /** Fetches an asset of the app as bytes (the WeChat thumbnail). */
@@ -23,11 +23,6 @@ export async function shareAppToWechat(scene: WechatScene, link: string): Promis
   await SocialClub.instance.wechatShareWebpage(scene, thumbnail, Environment.packageInfo.appName, link);
 }
 
-/** Shares start after the sheet has closed; their failures are not the user's business then. */
-function startShare(what: string, share: () => Promise<void>): void {
-  share().catch((error: unknown) => debugLog(`${what} share failed`, error));
-}
-
 /** What the three items of an app share sheet do. */
 export interface AppShareActions {
   /** "微信" (a chat) and "朋友圈" (the timeline). */
@@ -41,6 +36,7 @@ export const WidgetShareExtension = {
   /** True when one of the items was used, false when the sheet was dismissed. */
   async share(navigator: NavigatorState): Promise<boolean> {
     const link = appDownloadLink(Environment.platform);
+    // The shares start once the sheet has closed; a missing WeChat is still told.
     const used = await showModalBottomSheet<boolean>(navigator, (route) => {
       const done = () => navigator.closeRoute(route, true);
       return WidgetShareExtension._buildAppShareSheet({

@@ -1,9 +1,10 @@
 /**
  * A stand-in for the big screen of the cast-screen mode. Phones connect to its web socket after
  * scanning its pairing code; it answers "connected" when told to (tests) or at once (`autoAccept`),
- * and keeps every text a phone sends. With `screenPage` it also serves the big screen itself at
- * "/": the pairing QR code, then the game page the phone names, which is handed every pose the
- * phone sends as a window message.
+ * and keeps every text a phone sends. Like a big screen it is steered by one phone at a time: a
+ * phone that connects takes it over, and the connection of the phone before is closed. With
+ * `screenPage` it also serves the big screen itself at "/": the pairing QR code, then the game
+ * page the phone names, which is handed every pose the phone sends as a window message.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,7 +26,7 @@ export interface FakeCastPeer {
   readonly pairingText: string;
   /** Every text the phones sent, oldest first. */
   readonly received: readonly string[];
-  /** Phones connected now. */
+  /** Phones connected now: one at most, once the one before has gone. */
   phoneCount(): number;
   /** Sends `text` to every connected phone ("connected" takes them). */
   sendToPhones(text: string): void;
@@ -109,9 +110,14 @@ export async function startFakeCastPeer(options: FakeCastPeerOptions = {}): Prom
       tellPhoneCount();
       return;
     }
+    for (const earlier of phones) {
+      phones.delete(earlier);
+      earlier.close();
+    }
     phones.add(socket);
     socket.on('message', (data, isBinary) => {
-      if (isBinary) return;
+      // What a phone that has been let go still sends on its way out is not the screen's.
+      if (isBinary || !phones.has(socket)) return;
       const text = String(data);
       received.push(text);
       toScreens(text);

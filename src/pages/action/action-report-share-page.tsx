@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Session } from '../../app/session';
 import { QrImage } from '../../component/qr-image';
+import { reportShareFailure } from '../../component/report-share-failure';
 import { Environment } from '../../environment';
 import { appDownloadLink } from '../../flavor/download-link';
 import { fileSystem, joinPath } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
 import { viewCapture } from '../../platform/view-capture';
 import { WechatScene } from '../../platform/wechat';
-import { Analytics } from '../../services/analytics';
 import type { Report } from '../../services/api/model/report';
 import { PathProvider } from '../../services/path-provider';
 import { SocialClub, wechatShareDescription } from '../../services/social-club';
@@ -129,13 +129,9 @@ export function ActionReportSharePage({ report }: ActionReportSharePageProps) {
   );
 }
 
-/** A share target; it ignores taps while its own share runs, and a failure reaches the error hook. */
+/** A share target; it ignores taps while its own share runs, and tells a missing WeChat. */
 function ShareButton(props: { picture: string; label: string; onTap: () => Promise<void> }) {
-  const run = () =>
-    props.onTap().catch((error: unknown) => {
-      debugLog(`${props.label} share failed`, error);
-      Analytics.handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
-    });
+  const run = () => props.onTap().catch((error: unknown) => reportShareFailure(props.label, error));
   return (
     <IndicatorTapBuilder
       onTap={run}

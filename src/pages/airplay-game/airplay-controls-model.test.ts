@@ -79,6 +79,32 @@ describe('the cast-screen controls', () => {
       model.dispose();
     });
 
+    it.each([
+      ['before the screen took the phone', false],
+      ['while casting', true],
+    ])(
+      'fail for good, and send nothing more, when the screen closes the connection %s',
+      async (_, casting) => {
+        const model = await opened();
+        const [client] = sockets.clients;
+        if (casting) client.deliver('connected');
+        model.sendPose(payload);
+        const sent = [...client.emitted];
+
+        client.closeByPeer();
+        expect(model.status).toBe('unreachable');
+        expect(model.ready).toBe(false);
+        model.sendPose(payload);
+        network.change('mobile');
+        network.change('wifi');
+        await flush();
+        expect(model.status).toBe('unreachable');
+        expect(sockets.clients).toHaveLength(1);
+        expect(client.emitted).toEqual(sent);
+        model.dispose();
+      },
+    );
+
     it('try once when the screen cannot be reached', async () => {
       const model = await opened('wifi', true);
       expect(model.status).toBe('unreachable');

@@ -16,7 +16,7 @@ export type CastStatus =
   | 'ready'
   /** Not on Wi-Fi when the controls opened: no connection is made. */
   | 'noWifi'
-  /** The big screen could not be reached. */
+  /** The big screen could not be reached, or closed the connection (stopped, or taken by another phone). */
   | 'unreachable'
   /** The phone left Wi-Fi: the connection has ended for good. */
   | 'ended';
@@ -27,13 +27,14 @@ export const peerAcceptedText = 'connected';
 /**
  * The phone's side of the cast-screen game: connects to the paired big screen when on Wi-Fi,
  * tells it which game to load once it answers "connected", and then streams the user's poses.
- * Leaving Wi-Fi ends the connection for good; coming back does not connect again.
+ * Leaving Wi-Fi ends the connection for good; coming back does not connect again. A big screen
+ * that closes the connection ends it for good too: the user scans its code again to go on.
  */
 export class AirplayControlsModel extends SafetyChangeNotifier {
   private _status: CastStatus = 'connecting';
   private _client: SocketClient | null = null;
   private _ready = false;
-  /** Set when the network left Wi-Fi or the controls closed: nothing connects after that. */
+  /** Set once the network left Wi-Fi, the big screen let go or the controls closed: nothing connects then. */
   private _over = false;
   private readonly _stopListening: () => void;
 
@@ -85,7 +86,12 @@ export class AirplayControlsModel extends SafetyChangeNotifier {
   private async _connect(): Promise<void> {
     const client = createSocketClient();
     try {
-      await client.start(this._peer.address, this._peer.port, (message) => this._onMessage(client, message));
+      await client.start(
+        this._peer.address,
+        this._peer.port,
+        (message) => this._onMessage(client, message),
+        () => this._onClosedByPeer(),
+      );
     } catch (error) {
       // Nothing is retried: the user scans the big screen's code again to try once more.
       debugLog('big screen not reached', String(error));
@@ -105,6 +111,12 @@ export class AirplayControlsModel extends SafetyChangeNotifier {
     this._ready = true;
     client.emit(JSON.stringify({ method: 'post_game_url', data: { url: this._gameUrl } }));
     this._setStatus('ready');
+  }
+
+  private _onClosedByPeer(): void {
+    if (this._over) return;
+    this._disconnect();
+    this._setStatus('unreachable');
   }
 
   private _disconnect(): void {

@@ -27,6 +27,20 @@ describe('friendInvitationLink', () => {
     const link = new URL(friendInvitationLink(userWith(null)));
     expect(link.searchParams.get('userName')).toBe('用户10086');
   });
+
+  it.each([
+    ['https://api.pulsora.example/', 'https://api.pulsora.example/share/qavo_share.html'],
+    ['https://api.pulsora.example//', 'https://api.pulsora.example/share/qavo_share.html'],
+    ['https://api.pulsora.example/v2', 'https://api.pulsora.example/v2/share/qavo_share.html'],
+    ['https://api.pulsora.example/v2/', 'https://api.pulsora.example/v2/share/qavo_share.html'],
+    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/share/qavo_share.html'],
+  ])('stands on the share page of the address %s, which the scanner takes', (address, page) => {
+    Flavor.resetForTesting();
+    Flavor._global = buildFlavor({ ...buildSettings, prodApiUrl: address, testApiUrl: test }, 'android');
+    const link = friendInvitationLink(userWith('小 明'));
+    expect(link).toBe(`${page}?type=1001&userCode=10086&userName=%E5%B0%8F+%E6%98%8E`);
+    expect(readScannedInvitation(link)).toEqual({ userCode: 10086, userName: '小 明', headUrl: null });
+  });
 });
 
 describe('readScannedInvitation', () => {

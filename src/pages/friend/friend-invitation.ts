@@ -3,9 +3,14 @@ import { productionApiUrl } from '../../services/api/client-context';
 import type { User } from '../../services/api/model/user';
 import { kFriendMessageType, readFriendInvitation, type FriendInvitation } from '../home/home-links';
 
-/** The invitation page's path on an API server, named after the build's tag. */
-function sharePagePath(): string {
-  return `/share/${Flavor._global.tag}_share.html`;
+/**
+ * The invitation page of an API server, named after the build's tag, under the address's path
+ * however many slashes that path ends in (an address may be written with a trailing "/").
+ */
+function sharePageUrl(apiUrl: string): URL {
+  const page = new URL(apiUrl);
+  page.pathname = `${page.pathname.replace(/\/+$/, '')}/share/${Flavor._global.tag}_share.html`;
+  return page;
 }
 
 /**
@@ -18,13 +23,15 @@ export function friendInvitationLink(user: User & { readonly userCode: number })
     ['userCode', String(user.userCode)],
     ['userName', user.displayName],
   ]);
-  return `${productionApiUrl()}${sharePagePath()}?${query.toString()}`;
+  const link = sharePageUrl(productionApiUrl());
+  link.search = query.toString();
+  return link.href;
 }
 
 /** Where an invitation page of `apiUrl` stands: its host and path. */
 function sharePageOf(apiUrl: string): { host: string; pathname: string } | null {
   try {
-    const page = new URL(`${apiUrl.replace(/\/+$/, '')}${sharePagePath()}`);
+    const page = sharePageUrl(apiUrl);
     return { host: page.host, pathname: page.pathname };
   } catch {
     // A server address that is no URL has no invitation page.

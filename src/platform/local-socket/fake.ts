@@ -49,13 +49,20 @@ export class FakeSocketClient implements SocketClient {
   connected = false;
   stopped = false;
   private _onMessage: SocketMessageHandler | null = null;
+  private _onClosed: (() => void) | null = null;
 
   constructor(private readonly _fail: boolean) {}
 
-  async start(host: string, port: number, onMessage: SocketMessageHandler): Promise<void> {
+  async start(
+    host: string,
+    port: number,
+    onMessage: SocketMessageHandler,
+    onClosed?: () => void,
+  ): Promise<void> {
     this.starts.push({ host, port });
     if (this._fail) throw new Error(`Could not connect to ${host}:${port}.`);
     this._onMessage = onMessage;
+    this._onClosed = onClosed ?? null;
     this.connected = true;
   }
 
@@ -71,6 +78,13 @@ export class FakeSocketClient implements SocketClient {
   /** A message from the peer. */
   deliver(message: SocketMessage): void {
     if (this.connected) this._onMessage?.(message);
+  }
+
+  /** The peer ends the connection. */
+  closeByPeer(): void {
+    if (!this.connected) return;
+    this.connected = false;
+    this._onClosed?.();
   }
 }
 

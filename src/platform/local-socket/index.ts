@@ -37,8 +37,12 @@ export interface SocketServerOptions {
 export interface SocketClient {
   /** True from a successful `start` until `stop`, or until the peer closes. */
   readonly connected: boolean;
-  /** Connects to ws://host:port; fails, leaving the client unconnected, when the peer cannot be reached. */
-  start(host: string, port: number, onMessage: SocketMessageHandler): Promise<void>;
+  /**
+   * Connects to ws://host:port; fails, leaving the client unconnected, when the peer cannot be
+   * reached. `onClosed` runs once when the peer (or the network) ends the open connection, never
+   * for the close of `stop`.
+   */
+  start(host: string, port: number, onMessage: SocketMessageHandler, onClosed?: () => void): Promise<void>;
   /** One text frame when connected; dropped otherwise (never queued). */
   emit(text: string): void;
   stop(): Promise<void>;

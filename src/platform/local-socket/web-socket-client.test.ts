@@ -51,15 +51,40 @@ describe('the web-socket client', () => {
     expect(frames).toEqual(['{"method":"post_game_url"}']);
   });
 
-  it('reports itself disconnected when the peer closes, and drops what it is given then', async () => {
+  it('tells once when the peer closes, reports itself disconnected, and drops what it is given then', async () => {
     const client = newClient();
-    await client.start('127.0.0.1', port, () => undefined);
+    let closings = 0;
+    await client.start(
+      '127.0.0.1',
+      port,
+      () => undefined,
+      () => (closings += 1),
+    );
     const socket = await peerSide;
     const frames = framesOf(socket);
     socket.close();
-    await until(() => !client.connected);
+    await until(() => closings === 1);
+    expect(client.connected).toBe(false);
     client.emit('into the void');
+    await client.stop();
+    expect(closings).toBe(1);
     expect(frames).toEqual([]);
+  });
+
+  it('does not tell of the close that its own stop makes', async () => {
+    const client = newClient();
+    let closings = 0;
+    await client.start(
+      '127.0.0.1',
+      port,
+      () => undefined,
+      () => (closings += 1),
+    );
+    const socket = await peerSide;
+    await client.stop();
+    await new Promise((resolve) => socket.once('close', resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closings).toBe(0);
   });
 
   it('fails to start, and stays unconnected, when nobody listens', async () => {

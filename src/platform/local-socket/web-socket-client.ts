@@ -20,8 +20,8 @@ function messageOf(data: unknown): SocketMessage | null {
 }
 
 /**
- * A client over the web view's WebSocket. It reports itself disconnected as soon as the peer
- * closes, so nothing is written to a connection that has gone.
+ * A client over the web view's WebSocket. It reports itself disconnected, and tells its owner,
+ * as soon as the peer closes, so nothing is written to a connection that has gone.
  */
 export class WebSocketClient implements SocketClient {
   /** The socket from `start` on, connecting or open; null once stopped or closed. */
@@ -34,7 +34,7 @@ export class WebSocketClient implements SocketClient {
     return this._open;
   }
 
-  start(host: string, port: number, onMessage: SocketMessageHandler): Promise<void> {
+  start(host: string, port: number, onMessage: SocketMessageHandler, onClosed?: () => void): Promise<void> {
     return new Promise((resolve, reject) => {
       const socket = new this._WebSocket(webSocketUrl(host, port));
       this._socket?.close();
@@ -53,11 +53,14 @@ export class WebSocketClient implements SocketClient {
       // A failure is followed by the close, which says what it means here.
       socket.addEventListener('error', () => undefined);
       socket.addEventListener('close', () => {
+        // `stop` lets go of the socket before closing it, so only a close of the peer's is news.
+        const closedByPeer = this._socket === socket && this._open;
         if (this._socket === socket) {
           this._socket = null;
           this._open = false;
         }
         reject(new Error(`Could not connect to ${host}:${port}.`));
+        if (closedByPeer) onClosed?.();
       });
     });
   }
