@@ -4,6 +4,7 @@ import type { BodyAction } from '../../services/api/model/body-action';
 import type { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { Toast } from '../../component/toast';
 import { useNavigator } from '../../toolkit/navigator-view';
+import { useExclusiveTap } from '../../widgets/use-exclusive-tap';
 import { unlockSoundInTap } from '../action/action-profile-start';
 
 export interface ChallengeWorkout {
@@ -21,17 +22,19 @@ export interface ChallengeWorkout {
 export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => void {
   const navigator = useNavigator();
   const permissionCtrl = PermissionCtrl.of();
-  return ({ action, message, challengeUserId }) => {
+  // A second tap while the camera permission is asked for opens no second workout.
+  const { tap } = useExclusiveTap(async ({ action, message, challengeUserId }: ChallengeWorkout) => {
     unlockSoundInTap();
-    permissionCtrl
-      .requestPermission(navigator)
-      .then((granted) => {
-        if (granted)
-          void ActionSinglePageProvider.pushByNamed(navigator, action, {
-            message: message ?? null,
-            challengeUserId: challengeUserId ?? null,
-          });
-      })
-      .catch((error: unknown) => Toast.showError(error));
-  };
+    try {
+      if (!(await permissionCtrl.requestPermission(navigator))) return;
+    } catch (error) {
+      Toast.showError(error);
+      return;
+    }
+    void ActionSinglePageProvider.pushByNamed(navigator, action, {
+      message: message ?? null,
+      challengeUserId: challengeUserId ?? null,
+    });
+  });
+  return (workout) => void tap(workout);
 }
