@@ -109,3 +109,105 @@ test('the last floor won in the tower game leads to the crown; the hero ranking 
   await expect(ranking.getByText('昨日英雄榜')).toBeVisible();
   await page.close();
 });
+
+const towerUser = (n: number, score: number) => ({
+  userId: `u${n}`,
+  userName: `好友${n}`,
+  headUrl: null,
+  userCode: n,
+  id: n,
+  score,
+});
+
+/** A tower of three floors, the first passed: three friends fight the second, two have finished. */
+const towerWithFriends = {
+  code: 0,
+  data: {
+    finishUserList: [towerUser(20007, 300), towerUser(20008, 280)],
+    floorInfoList: [1, 2, 3].map((floor) => ({
+      floor,
+      pkType: 1,
+      pkId: 1,
+      finishFlag: floor === 1 ? 1 : 0,
+      score: 20,
+      maxScore: 20,
+      scoreType: 1,
+      gameUrl: null,
+      userList: floor === 2 ? [towerUser(20004, 20), towerUser(20005, 20), towerUser(20006, 20)] : [],
+    })),
+  },
+};
+
+/** Pixels of the close icon that stand out from the white card it lies on. */
+const visiblePixels = (close: ReturnType<Page['locator']>) =>
+  close.locator('img').evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let visible = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const darkness = 255 - (data[i] + data[i + 1] + data[i + 2]) / 3;
+      if ((data[i + 3] / 255) * darkness > 60) visible += 1;
+    }
+    return visible / (data.length / 4);
+  });
+
+test("the tower's users dialogs show their close icon, lie over the whole page and close by it", async () => {
+  await own.server.controls.fault({ path: '/app/action/getPagodaInfo', body: towerWithFriends });
+  const page = await startApp();
+  await page.getByTestId('overview').getByRole('button', { name: '巅峰挑战' }).click();
+  const tower = page.locator('[data-route-name="/top_challenge"]');
+  await expect(tower.getByTestId('tower-floor')).toHaveCount(3);
+  await page.waitForTimeout(1_000); // the opening scroll is over
+
+  // The avatars of the floor being fought, in the middle of the screen, under where the dialog opens.
+  const avatars = floorTile(tower, 2).getByRole('button', { name: '查看好友' });
+  await avatars.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await avatars.first().click();
+  const dialog = page.getByRole('dialog', { name: '正在闯此关的好友' });
+  await expect(dialog).toBeVisible();
+  // The signed-in user first, then the three friends.
+  await expect(dialog.getByTestId('rank-tile')).toHaveCount(4);
+  await page.waitForTimeout(300); // faded in
+  await page.screenshot({ path: test.info().outputPath('tower-friends-dialog.png') });
+
+  const close = dialog.getByRole('button', { name: '关闭' });
+  expect(await visiblePixels(close)).toBeGreaterThan(0.2);
+
+  // Nothing of the tower is drawn over the dialog or takes a tap through it.
+  for (const avatar of await avatars.all()) {
+    const box = (await avatar.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const onTop = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="dialog"], .tk-barrier') !== null,
+      [x, y] as const,
+    );
+    expect(onTop).toBe(true);
+  }
+  // A tap beside the card keeps it: only the close icon closes it.
+  await page.mouse.click(10, 830);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  await close.click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => routeName(page)).toBe('/top_challenge');
+  await page.screenshot({ path: test.info().outputPath('tower-friends-dialog-closed.png') });
+
+  // The top of the tower lists who finished it.
+  await tower.getByRole('button', { name: '塔顶', exact: true }).click();
+  const finishers = page.getByRole('dialog', { name: '好友通关榜' });
+  await expect(finishers.getByTestId('rank-tile')).toHaveCount(2);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('tower-finishers-dialog.png') });
+  expect(await visiblePixels(finishers.getByRole('button', { name: '关闭' }))).toBeGreaterThan(0.2);
+  await finishers.getByRole('button', { name: '关闭' }).click();
+  await expect(finishers).toHaveCount(0);
+  await expect.poll(() => routeName(page)).toBe('/top_challenge');
+  await page.screenshot({ path: test.info().outputPath('tower-finishers-dialog-closed.png') });
+  await page.close();
+});

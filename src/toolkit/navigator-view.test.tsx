@@ -33,13 +33,17 @@ describe('Navigator view', () => {
     fireEvent.click(screen.getByText('/home 0 front'));
     act(() => void navigator.push(new PageRoute({ name: '/next' }, () => <Counter />)));
     expect(screen.getByText('/home 1 behind')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(400));
+    // While the new page slides in, the page below is still painted but takes no tap.
     const home = document.querySelector<HTMLElement>('[data-route-name="/home"]')!;
+    expect(home.style.visibility).toBe('');
+    expect(home.hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(400));
     expect(home.style.visibility).toBe('hidden');
     expect(home.hasAttribute('inert')).toBe(true);
 
     act(() => navigator.pop());
     expect(home.style.visibility).toBe('');
+    expect(home.hasAttribute('inert')).toBe(false);
     expect(screen.getByText('/home 1 front')).toBeTruthy();
     // The popped page leaves with its slide before it is unmounted.
     expect(document.querySelector('[data-route-name="/next"]')!.className).toContain('tk-route--exiting');

@@ -131,7 +131,9 @@ const RouteHost = memo(function RouteHost({
     visibility: hidden ? 'hidden' : undefined,
   } as React.CSSProperties;
   const leaving = phase === 'exiting' || phase === 'replaced';
-  const inert = hidden || leaving || undefined;
+  // A covered route takes no tap from the moment a page starts coming in over it: a second tap
+  // of a double tap lands on the page below while the new one still slides in.
+  const inert = covered || leaving || undefined;
   if (route.kind === 'page') {
     return (
       <SwipeBackPage

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BoardModel, PagedModel, items, pagedServer, type PageFetcher } from './testing/scripted-models';
+import {
+  BoardModel,
+  KeyedPagedModel,
+  PagedModel,
+  items,
+  pagedServer,
+  type PageFetcher,
+} from './testing/scripted-models';
 
 /** A paged model whose first load gave `held` items. */
 async function holding(held: number, Model: typeof PagedModel = PagedModel) {
@@ -135,5 +142,62 @@ describe('PageableModel.tryPaging', () => {
     await model.tryPaging();
     expect(model.mode).toBe('pagedError');
     expect(model.data).toBeNull();
+  });
+});
+
+describe('rows the list holds already', () => {
+  /** A server list of `total` rows, in pages as the server cuts them, that rows can leave or join. */
+  function changingServer(total: number) {
+    let rows = items(total);
+    const fetch: PageFetcher = async ({ page, limit }) => rows.slice((page - 1) * limit, page * limit);
+    return {
+      fetch,
+      remove: (row: string) => void (rows = rows.filter((held) => held !== row)),
+      addOnTop: (...added: string[]) => void (rows = [...added, ...rows]),
+    };
+  }
+
+  it('are left out of a page asked for again after a row was deleted, and paging goes on from there', async () => {
+    const server = changingServer(11);
+    const model = new KeyedPagedModel(server.fetch);
+    await model.tryInit(true);
+    server.remove('item 4');
+    model.modify((list) => list!.filter((row) => row !== 'item 4'));
+
+    // 9 held: page 1 again, which now ends with the one row not yet shown.
+    await model.tryPaging();
+    expect(model.data).toEqual(items(11).filter((row) => row !== 'item 4'));
+    expect(model.isEnd).toBe(false);
+    await model.tryPaging();
+    expect(model.data).toHaveLength(10);
+    expect(model.isEnd).toBe(true);
+  });
+
+  it('are left out when rows joined at the top of the server list between two pages', async () => {
+    const server = changingServer(25);
+    const model = new KeyedPagedModel(server.fetch);
+    await model.tryInit(true);
+    server.addOnTop('new 1', 'new 2');
+    await model.tryPaging();
+    expect(model.data).toEqual(items(18));
+  });
+
+  it('end the list when a full page brings only them, rather than asking for that page for ever', async () => {
+    const server = changingServer(20);
+    const model = new KeyedPagedModel(server.fetch);
+    await model.tryInit(true);
+    server.addOnTop(...Array.from({ length: 10 }, (_, i) => `new ${i + 1}`));
+    await model.tryPaging();
+    expect(model.data).toEqual(items(10));
+    expect(model.isEnd).toBe(true);
+  });
+
+  it('are appended all the same by a list whose rows have no id', async () => {
+    const server = changingServer(11);
+    const model = new PagedModel(server.fetch);
+    await model.tryInit(true);
+    model.modify((list) => list!.slice(1));
+    await model.tryPaging();
+    expect(model.data).toHaveLength(19);
   });
 });

@@ -24,6 +24,11 @@ export interface PageQuery {
 /**
  * A list model that loads further pages. The first load asks for page 1 (`pageQuery(1)`), every
  * further page for `nextPage`; a missing page or one shorter than `pageSize` ends the list.
+ *
+ * The page number follows the count of rows held, so after a row was deleted here (or rows were
+ * added on the server) a page can bring rows the list holds already: a model whose rows have ids
+ * (`itemId`) leaves those out, and a full page that brings nothing new ends the list, since the
+ * same count would ask for the same page again.
  */
 export function PageableModel<E, B extends ModelConstructor<ObjectModel<readonly E[]> & ListModelMembers>>(
   Base: B & ModelConstructor<ObjectModel<readonly E[]> & ListModelMembers>,
@@ -71,6 +76,20 @@ export function PageableModel<E, B extends ModelConstructor<ObjectModel<readonly
       return page === null || page.length < this.pageSize;
     }
 
+    /** The id by which a row is known; null (the default) appends it whatever the list holds. */
+    protected itemId(_item: E): string | number | null {
+      return null;
+    }
+
+    /** The rows of `page` that the list does not hold yet. */
+    private _newRows(held: readonly E[], page: readonly E[]): E[] {
+      const heldIds = new Set(held.map((item) => this.itemId(item)));
+      return page.filter((item) => {
+        const id = this.itemId(item);
+        return id === null || !heldIds.has(id);
+      });
+    }
+
     protected override onFinishFetch(result: readonly E[] | null): void {
       super.onFinishFetch(result);
       this._isEnd = this.checkEnd(result);
@@ -85,7 +104,9 @@ export function PageableModel<E, B extends ModelConstructor<ObjectModel<readonly
         this.onFinishFetch(page);
         const held = this._data;
         if (held === null) throw new Error('A page arrived for a list that was never loaded.');
-        this._data = [...held, ...(page ?? [])];
+        const rows = this._newRows(held, page ?? []);
+        if (rows.length === 0) this._isEnd = true;
+        this._data = [...held, ...rows];
         this._mode = 'none';
       } catch {
         // Shown as the footer's retry, never raised.

@@ -89,6 +89,26 @@ function entryTile(asset: string, from: string, to: string, mark: string): Pictu
   };
 }
 
+/**
+ * A white cross on a half-dark disc: the one close icon stands on white cards (the tower's users
+ * dialog) as on the dark mirroring help.
+ */
+function closeDisc(asset: string, size: number): Picture {
+  const half = size / 2;
+  const arm = size * 0.2;
+  const from = Number((half - arm).toFixed(1));
+  const to = Number((half + arm).toFixed(1));
+  return {
+    asset,
+    width: size,
+    height: size,
+    zoom: 3,
+    body:
+      `<circle cx="${half}" cy="${half}" r="${half}" fill="#000000" fill-opacity="0.45"/>` +
+      `<path d="M${from} ${from} L${to} ${to} M${to} ${from} L${from} ${to}" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>`,
+  };
+}
+
 function stepper(asset: string, fill: string, sign: string): Picture {
   return {
     asset,
@@ -105,7 +125,7 @@ export function iconPictures(): Picture[] {
     // Light icons for dark bars and boxes over the camera or a dark page.
     coloured('assets/action/ic_exit.png', 20, white, glyph.exit),
     coloured('assets/common/ic_tv.png', 24, white, glyph.tv),
-    coloured('assets/common/ic_close.png', 28, white, glyph.close, 2.2),
+    closeDisc('assets/common/ic_close.png', 28),
     coloured('assets/common/ic_close_white.png', 30, white, glyph.close, 2.2),
     coloured('assets/common/ic_album.png', 40, white, glyph.album, 1.8),
     coloured('assets/common/icon_share.png', 24, white, glyph.share),

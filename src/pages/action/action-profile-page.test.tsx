@@ -124,6 +124,26 @@ describe('ActionDetailPage', () => {
     expect(pushedNames()).toEqual([]);
   });
 
+  it('ignores a second tap while the camera is still being asked for, and starts once', async () => {
+    fakeJsonGet({ '/app/action/getActionDetail/1/3': loadedSingle });
+    const { pushedNames, permissions } = await open(single);
+    permissions.status = 'denied';
+    permissions.answerAtOnce = false;
+    fireEvent.click(start());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(start());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => permissions.answerRequest());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(permissions.requests).toBe(1);
+    expect(pushedNames()).toEqual(['/action/single']);
+
+    // Once the start is over, the next tap starts again.
+    fireEvent.click(start());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(pushedNames()).toEqual(['/action/single', '/action/single']);
+  });
+
   it('a failed load shows the error view without the start button, and its retry loads again', async () => {
     const server = fakeJsonGet({ '/app/action/getActionDetail/1/3': new Error('offline') });
     await open(single);

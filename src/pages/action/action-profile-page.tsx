@@ -18,6 +18,7 @@ import {
   defaultErrorBuilder,
   defaultLoadingBuilder,
 } from '../../widgets/refresh-page-view';
+import { useExclusiveTap } from '../../widgets/use-exclusive-tap';
 import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
 import { ActionDetailModel } from './action-detail-model';
 import { ActionProfileActionCard } from './action-profile-action-card';
@@ -129,18 +130,17 @@ function StartButton(props: { action: BodyAction; challengeUserId: string | null
   const session = Session.of();
   const permissionCtrl = PermissionCtrl.of();
   const model = ActionDetailModel.of<ActionDetailModel>();
+  // A second tap while the camera permission is asked for opens no second workout.
+  const { tap } = useExclusiveTap(() =>
+    startActionFromProfile(
+      { navigator, session, permissionCtrl },
+      props.action,
+      model.detail,
+      props.challengeUserId,
+    ).catch(Toast.showError),
+  );
   return (
-    <MainButton
-      className="action-profile__start"
-      onClick={() =>
-        void startActionFromProfile(
-          { navigator, session, permissionCtrl },
-          props.action,
-          model.detail,
-          props.challengeUserId,
-        ).catch(Toast.showError)
-      }
-    >
+    <MainButton className="action-profile__start" onClick={() => void tap()}>
       现在开始
     </MainButton>
   );

@@ -13,6 +13,10 @@ export class ChallengeListModel extends RefreshableModel(
     super();
   }
 
+  protected override itemId(item: ChallengeMessage): string | number | null {
+    return item.id;
+  }
+
   protected onInit(): Promise<readonly ChallengeMessage[] | null> {
     return this._fetchRankItems(1);
   }

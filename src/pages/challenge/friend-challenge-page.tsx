@@ -6,10 +6,10 @@ import type { ChallengeMessage } from '../../services/api/model/challenge-messag
 import type { FriendInfo } from '../../services/api/model/friend-info';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator-view';
 import { useSelect } from '../../toolkit/provide';
-import { DateKit } from '../../util/date-kit';
 import { Avatar } from '../../widgets/avatar';
 import { ChatScrollObserver } from '../../widgets/chat-scroll-observer';
 import { createImplyLeading } from '../../widgets/create-imply-leading';
+import { DateStringText } from '../../widgets/date-string-text';
 import { NetworkImage } from '../../widgets/network-image';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
 import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
@@ -107,7 +107,9 @@ function ChallengeRow({ pk, people }: { pk: ChallengeMessage; people: RowPeople 
   );
   return (
     <div className="pk-row" data-testid="pk-row" data-side={mine ? 'mine' : 'friend'}>
-      <div className="pk-row__time">{DateKit.formatDateString(conversationTime(pk))}</div>
+      <div className="pk-row__time">
+        <DateStringText epochMs={conversationTime(pk)} />
+      </div>
       <div className={`pk-row__body ${mine ? 'pk-row__body--mine' : ''}`}>
         {mine ? (
           <>

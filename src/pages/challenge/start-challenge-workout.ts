@@ -4,6 +4,7 @@ import type { BodyAction } from '../../services/api/model/body-action';
 import type { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { Toast } from '../../component/toast';
 import { useNavigator } from '../../toolkit/navigator-view';
+import { useExclusiveTap } from '../../widgets/use-exclusive-tap';
 import { unlockSoundInTap } from '../action/action-profile-start';
 
 export interface ChallengeWorkout {
@@ -23,7 +24,9 @@ export interface ChallengeWorkout {
 export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => Promise<void> {
   const navigator = useNavigator();
   const permissionCtrl = PermissionCtrl.of();
-  return async ({ action, message, challengeUserId }) => {
+  // A second tap while the camera permission is asked for (or the workout runs) opens no second
+  // workout; it settles at once.
+  const { tap } = useExclusiveTap(async ({ action, message, challengeUserId }: ChallengeWorkout) => {
     unlockSoundInTap();
     try {
       if (!(await permissionCtrl.requestPermission(navigator))) return;
@@ -34,5 +37,6 @@ export function useStartChallengeWorkout(): (workout: ChallengeWorkout) => Promi
     } catch (error) {
       Toast.showError(error);
     }
-  };
+  });
+  return tap;
 }

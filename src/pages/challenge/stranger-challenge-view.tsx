@@ -1,6 +1,6 @@
 import type { ChallengeMessage } from '../../services/api/model/challenge-message';
-import { DateKit } from '../../util/date-kit';
 import { Avatar } from '../../widgets/avatar';
+import { DateStringText } from '../../widgets/date-string-text';
 import { ListTile } from '../../widgets/list-tile';
 import { ObjectModel } from '../../widgets/object-model';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
@@ -25,7 +25,7 @@ function StrangerChallengeRow({ message }: { message: ChallengeMessage }) {
       leading={<Avatar url={message.headUrl} radius={avatarRadius} />}
       title={message.userName ?? '-'}
       subtitle={`向你发起了${quotedActionName(action)}挑战,快去pk吧。`}
-      trailing={DateKit.formatDateString(message.createdTime)}
+      trailing={<DateStringText epochMs={message.createdTime} />}
       dividerIndent={15 + avatarRadius * 2 + 12}
       // A PK of an action the catalogue does not have cannot be answered with a workout.
       onTap={action ? () => void start({ action, message }).then(reload) : undefined}

@@ -30,6 +30,10 @@ export class ZoneChallengeListModel extends EditableModel(
     super();
   }
 
+  protected override itemId(item: ChallengeMessage): string | number | null {
+    return item.id;
+  }
+
   protected onInit(): Promise<readonly ChallengeMessage[] | null> {
     return this._fetchRankItems(1);
   }

@@ -1,7 +1,7 @@
 import { MainButton } from '../../component/main-button';
 import { Toast } from '../../component/toast';
 import type { FriendInfo } from '../../services/api/model/friend-info';
-import { useNavigator } from '../../toolkit/navigator-view';
+import { useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { Avatar } from '../../widgets/avatar';
 import { createImplyLeading } from '../../widgets/create-imply-leading';
 import { IndicatorTapBuilder } from '../../widgets/indicator-tap-builder';
@@ -20,6 +20,7 @@ export interface FriendAddPageProps {
 export function FriendAddPage({ friendInfo, userCode }: FriendAddPageProps) {
   const model = FriendModel.of();
   const navigator = useNavigator();
+  const route = useRoute();
   const add = async () => {
     try {
       await model.addFriend(userCode);
@@ -28,7 +29,8 @@ export function FriendAddPage({ friendInfo, userCode }: FriendAddPageProps) {
       return;
     }
     Toast.show('已发送好友申请');
-    navigator.pop();
+    // This page, wherever it stands now: the user may have gone back or on while the request ran.
+    if (route) navigator.closeRoute(route);
   };
   return (
     <PageScaffold

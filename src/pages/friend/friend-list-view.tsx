@@ -5,9 +5,9 @@ import type { FriendInfo } from '../../services/api/model/friend-info';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useMaybeProvided, useWatch } from '../../toolkit/provide';
 import { debugLog } from '../../util/debug-log';
-import { DateKit } from '../../util/date-kit';
 import { AfterLayout } from '../../widgets/after-layout';
 import { Avatar } from '../../widgets/avatar';
+import { DateStringText } from '../../widgets/date-string-text';
 import { ListTile } from '../../widgets/list-tile';
 import { StatusEmpty } from '../../widgets/status-empty';
 import { HomeModel, HomeTab } from '../home/home-model';
@@ -84,7 +84,7 @@ export function FriendListView() {
                 leading={<Avatar url={friend.headUrl} radius={avatarRadius} />}
                 title={friend.userName ?? ''}
                 subtitle={friendSubtitle(friend)}
-                trailing={DateKit.formatDateString(friend.lastPkTime ?? friend.createdTime)}
+                trailing={<DateStringText epochMs={friend.lastPkTime ?? friend.createdTime} />}
                 dividerIndent={ruleIndent}
                 onTap={() => void FriendChallengePageProvider.pushByNamed(navigator, friend)}
               />

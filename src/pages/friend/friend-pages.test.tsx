@@ -247,6 +247,28 @@ describe('the add-friend page', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    { left: 'went back while the request ran', stack: ['/', '/zone'] },
+    { left: 'opened another page over it meanwhile', stack: ['/', '/zone', '/friend_apply'] },
+  ])('closes only itself when the user $left', async ({ left, stack }) => {
+    const answer = pending<unknown>();
+    server({}, (call) => (call.path.startsWith('/app/action/addFriend') ? answer.promise : undefined));
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { navigator } = await open(() => <p>home</p>);
+    act(() => void navigator.pushNamed('/zone'));
+    act(() => void navigator.push(routeOf(() => <FriendAddPage friendInfo={info} userCode={10086} />)));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    fireEvent.click(screen.getByRole('button', { name: '+添加好友' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => {
+      if (left.startsWith('went back')) navigator.pop();
+      else void navigator.pushNamed('/friend_apply');
+    });
+    await act(async () => answer.resolve(null));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(stack);
+  });
+
   it('stays open with the error toast when the request fails', async () => {
     server({}, () => new ServiceException(409, '你们已经是好友了'));
     const toast = vi.spyOn(Toast, 'showError').mockImplementation(() => {});

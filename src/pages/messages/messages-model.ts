@@ -16,6 +16,10 @@ export const kMessageRead = '1';
 export class MessagesModel extends EditableModel(
   PageableModel(ListModel(RefreshableModel(ObjectModel<readonly MessageInfo[]>))),
 ) {
+  protected override itemId(item: MessageInfo): string | number | null {
+    return item.id;
+  }
+
   protected onInit(): Promise<readonly MessageInfo[] | null> {
     return this._fetchMessageInfos(1);
   }

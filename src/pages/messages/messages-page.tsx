@@ -13,8 +13,8 @@ import { Failure } from '../../std/result';
 import type { NavigatorState } from '../../toolkit/navigator-state';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { debugLog } from '../../util/debug-log';
-import { DateKit } from '../../util/date-kit';
 import { createImplyLeading } from '../../widgets/create-imply-leading';
+import { DateStringText } from '../../widgets/date-string-text';
 import { ObjectModel } from '../../widgets/object-model';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
 import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
@@ -71,7 +71,9 @@ function MessageRow({ message }: { message: MessageInfo }) {
       <span className="message-row__texts">
         <span className="message-row__title">{message.title ?? ''}</span>
         <span className="message-row__content">{message.content ?? ''}</span>
-        <span className="message-row__time">{DateKit.formatDateString(message.pushTime)}</span>
+        <span className="message-row__time">
+          <DateStringText epochMs={message.pushTime} />
+        </span>
       </span>
       {message.status !== kMessageRead && <span className="message-row__dot" data-testid="unread-dot" />}
       <span className="message-row__chevron" aria-hidden="true" />

@@ -5,6 +5,7 @@ import { Toast } from '../../component/toast';
 import { ActionCountRuleType } from '../../services/api/model/action-count-rule-type';
 import { Provide, useWatch } from '../../toolkit/provide';
 import { useNavigator } from '../../toolkit/navigator-view';
+import { useExclusiveTap } from '../../widgets/use-exclusive-tap';
 import { useOwnedModel } from '../../widgets/use-owned-model';
 import { ActionVideoPlayer } from '../action/views/action-video-player';
 import { formatDuration, RopeSkippingModel } from './rope-skipping-model';
@@ -34,6 +35,10 @@ function RopeSkippingContent(props: { model: RopeSkippingModel }) {
   const navigator = useNavigator();
   const session = Session.of();
   const permissionCtrl = PermissionCtrl.of();
+  // A second tap while the camera permission is asked for opens no second workout.
+  const start = useExclusiveTap(() =>
+    model.start({ navigator, session, permissionCtrl }).catch(Toast.showError),
+  );
   const action = model.action;
   const value = model.getValue();
   return (
@@ -78,10 +83,7 @@ function RopeSkippingContent(props: { model: RopeSkippingModel }) {
             <img src="assets/common/ic_add.png" alt="" />
           </button>
         </div>
-        <MainButton
-          className="rope-skipping__start"
-          onClick={() => void model.start({ navigator, session, permissionCtrl }).catch(Toast.showError)}
-        >
+        <MainButton className="rope-skipping__start" onClick={() => void start.tap()}>
           开始运动
         </MainButton>
       </div>

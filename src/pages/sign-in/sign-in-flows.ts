@@ -21,9 +21,15 @@ export interface SignInContext {
 
 const isActive = (context: SignInContext) => context.route === null || context.route.isActive;
 
-/** The page closes itself once signed in; the page that opened it reads the user from the session. */
+/**
+ * The page closes itself once signed in; the page that opened it reads the user from the session.
+ * In front it goes as a back does (its guards may keep it); under a page the user opened while the
+ * sign-in ran (an agreement) it leaves from beneath it, and that page stays.
+ */
 function nextStep(context: SignInContext): void {
-  if (isActive(context)) context.navigator.maybePop();
+  const { navigator, route } = context;
+  if (route === null || route.isCurrent) navigator.maybePop();
+  else if (route.isActive) navigator.closeRoute(route);
 }
 
 async function fetchSignIn(context: SignInContext, body: SocialSignInBody): Promise<void> {

@@ -149,6 +149,21 @@ describe('SignInPage', () => {
     ]);
   });
 
+  it('closes itself, not the agreement page the user opened over it while the sign-in ran', async () => {
+    const { wechat, signIns, navigator } = await openSignIn();
+    let answer!: () => void;
+    signIns.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.click(agreement());
+    fireEvent.click(wechatButton());
+    await act(async () => {});
+    act(() => wechat.respond(authAnswer));
+    await act(async () => {});
+    fireEvent.click(screen.getByText('《用户协议》'));
+    await act(async () => {});
+    await act(async () => answer());
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/web']);
+  });
+
   it('does not sign in when the page was left while WeChat was authorising', async () => {
     const { wechat, signIns, navigator } = await openSignIn();
     fireEvent.click(agreement());

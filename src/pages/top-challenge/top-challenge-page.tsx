@@ -2,7 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PermissionCtrl } from '../../app/permission-ctrl';
 import { TopChallengeRankPageProvider } from '../../app/routes/challenge-page-providers';
 import { Session } from '../../app/session';
-import { TopChallengeRankUser, type TopChallenge } from '../../services/api/model/top-challenge';
+import {
+  TopChallengeRankUser,
+  type TopChallenge,
+  type TopChallengeFloor,
+} from '../../services/api/model/top-challenge';
 import { User } from '../../services/api/model/user';
 import { clock } from '../../toolkit/clock';
 import type { NavigatorState } from '../../toolkit/navigator-state';
@@ -15,6 +19,7 @@ import {
   defaultErrorBuilder,
   defaultLoadingBuilder,
 } from '../../widgets/refresh-page-view';
+import { useExclusiveTap } from '../../widgets/use-exclusive-tap';
 import { ActionChallengeResultView } from '../action/views/action-challenge-result-view';
 import { PageAppBar, PageScaffold } from '../sports/views/page-app-bar';
 import { TopChallengeModel, type GameFloorResult } from './top-challenge-model';
@@ -112,6 +117,8 @@ interface TowerViewProps {
 function TowerView({ tower, attachScroll, onScroll }: TowerViewProps) {
   const navigator = useNavigator();
   const model = TopChallengeModel.of<TopChallengeModel>();
+  // One floor starts at a time: a second tap while the camera permission is asked for is ignored.
+  const startFloor = useExclusiveTap((floor: TopChallengeFloor) => model.start(floor));
   const floors = new TowerFloors(tower);
   const cached = User.current();
   const me = cached === null ? [] : [TopChallengeRankUser.fromUser(cached)];
@@ -147,7 +154,7 @@ function TowerView({ tower, attachScroll, onScroll }: TowerViewProps) {
                   isCurrent={isCurrent}
                   isUnlocked={floors.isUnlocked(floor)}
                   users={[...(isCurrent ? me : []), ...(floor.userList ?? [])]}
-                  onStart={(started) => void model.start(started)}
+                  onStart={(floor) => void startFloor.tap(floor)}
                   onUsers={openUsers(false)}
                 />
               );

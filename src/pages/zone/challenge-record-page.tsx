@@ -1,8 +1,8 @@
 import type { ChallengeMessage } from '../../services/api/model/challenge-message';
 import { debugLog } from '../../util/debug-log';
-import { DateKit } from '../../util/date-kit';
 import { Avatar } from '../../widgets/avatar';
 import { CloseIconButton } from '../../widgets/close-icon-button';
+import { DateStringText } from '../../widgets/date-string-text';
 import { ListTile } from '../../widgets/list-tile';
 import { ObjectModel } from '../../widgets/object-model';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
@@ -42,7 +42,7 @@ function ChallengeRecord(props: ChallengeRecordPageProps & { record: ChallengeMe
       testId="challenge-record"
       leading={<Avatar url={props.headUrl} radius={20} />}
       title={props.userName ?? '-'}
-      subtitle={DateKit.formatDateString(challengeRecordTime(record))}
+      subtitle={<DateStringText epochMs={challengeRecordTime(record)} />}
       trailing={
         isOther ? (
           action && (

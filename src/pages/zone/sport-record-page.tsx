@@ -1,4 +1,4 @@
-import { DateKit } from '../../util/date-kit';
+import { DateStringText } from '../../widgets/date-string-text';
 import { ListTile } from '../../widgets/list-tile';
 import { NetworkImage } from '../../widgets/network-image';
 import { RefreshPageListView } from '../../widgets/refresh-page-list-view';
@@ -25,7 +25,7 @@ export function SportRecordPage(props: { readonly userId: string | null }) {
               />
             }
             title={record.actionName ?? ''}
-            subtitle={DateKit.formatDateString(record.finishTime)}
+            subtitle={<DateStringText epochMs={record.finishTime} />}
             trailing={
               <span className="zone-record__count">
                 {record.finishCount ?? 0}

@@ -74,6 +74,13 @@ export class PagedModel extends EditableModel(
   }
 }
 
+/** A paged model whose rows are known by their text, as the app's lists know theirs by id. */
+export class KeyedPagedModel extends PagedModel {
+  protected override itemId(item: string): string {
+    return item;
+  }
+}
+
 /** The leaderboards' page size. */
 export class BoardModel extends PagedModel {
   override readonly pageSize = 20;
