@@ -62,6 +62,7 @@ export function App(props: AppProps) {
       installSignInRecovery({
         recover: (token) =>
           session.recoverSignIn(token, () => void SignInPageProvider.pushByNamed(navigator)),
+        accepted: (token) => session.tokenAccepted(token),
       }),
     [session, navigator],
   );
