@@ -19,6 +19,7 @@ import { RouteRegister } from './route-register';
 import { SignInPageProvider } from './routes/account-page-providers';
 import { Session } from './session';
 import { ScopeProviders } from './scope-providers';
+import { attachOutbox } from './session-outbox';
 import { Settings } from './settings';
 import './app-theme.css';
 
@@ -66,6 +67,7 @@ export function App(props: AppProps) {
       }),
     [session, navigator],
   );
+  useEffect(() => attachOutbox(session, WorkoutOutbox.instance), [session]);
   useEffect(() => {
     if (!testHooksWanted(props.isDebug)) return;
     window.__pulsoraTest = { appState, routeRegister, outbox: WorkoutOutbox.instance };
