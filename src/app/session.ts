@@ -130,9 +130,9 @@ export class Session extends SafetyChangeNotifier {
     return recovering;
   }
 
-  /** A call carrying `token` went through. */
+  /** A call carrying `token` went through (a token since replaced tells nothing of the current one). */
   tokenAccepted(token: string): void {
-    this._pace.accepted(token);
+    if (token === TokenManager.getToken()) this._pace.accepted(token);
   }
 
   private async _recover(openSignIn: () => void): Promise<boolean> {
