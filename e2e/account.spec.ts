@@ -91,6 +91,8 @@ test('a WeChat sign-in holds when the anonymous sign-in lands while it waits, an
   await expect(profileName(page)).toHaveText('跑跑小熊', { timeout: 15_000 });
   await expect(page.getByTestId('profile-code')).toHaveText('ID: 10001');
   expect(await storedToken(page)).not.toBe(anonymous);
+  await expect(page.getByTestId('profile-figures')).not.toContainText('-');
+  await page.screenshot({ path: test.info().outputPath('profile-after-late-anonymous.png') });
   await page.getByRole('button', { name: '首页' }).click();
   await expect(page.getByTestId('overview-figures')).toContainText('320');
   await page.screenshot({ path: test.info().outputPath('wechat-after-late-anonymous.png') });
