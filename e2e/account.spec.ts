@@ -6,12 +6,19 @@ import { recordTexts, recordedTexts } from './support/text-record';
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('pulsora.jwt.token'));
 const profileName = (page: Page) => page.getByTestId('profile-name');
 
-/** Through the first start to the tab "我的"; with `signedOut` the anonymous sign-in fails, so nobody is signed in. */
-async function openProfile(page: Page, server: FakeServerControls, options: { signedOut?: boolean } = {}) {
+/**
+ * Through the first start to the tab "我的"; with `signedOut` the anonymous sign-in fails, so
+ * nobody is signed in; with `hooks` the app offers its test hooks.
+ */
+async function openProfile(
+  page: Page,
+  server: FakeServerControls,
+  options: { signedOut?: boolean; hooks?: boolean } = {},
+) {
   // Every attempt of the anonymous sign-in fails (three in all), so nobody is signed in.
   if (options.signedOut) await server.fault({ path: '/app/login2', method: 'POST', status: 500, times: 3 });
   await recordTexts(page, { toasts: '.toast' });
-  await page.goto('/');
+  await page.goto(options.hooks ? '/?__pulsoraTest' : '/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await page.getByRole('button', { name: '我的' }).click();
   if (options.signedOut) {
@@ -57,6 +64,38 @@ test('signed out, "我的" leads to the sign-in page, which signs in with WeChat
     { loginType: 'wx', code: 'demo-10001' },
   ]);
   await expect.poll(() => storedToken(page)).toMatch(/^s:ey/);
+});
+
+test('a WeChat sign-in holds when the anonymous sign-in lands while it waits, and brings its own figures', async ({
+  page,
+  server,
+}) => {
+  // The WeChat stand-in's seeded user 10001 has skipped 320 times today; a new user has nothing.
+  await server.clearLog();
+  // The first start's anonymous sign-in answers after 4 s, the WeChat sign-in after 8 s.
+  await server.fault({ path: '/app/login2', method: 'POST', delayMs: 4000, times: 1 });
+  await server.fault({ path: '/app/login', method: 'POST', delayMs: 8000, times: 1 });
+
+  await recordTexts(page, { toasts: '.toast' });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('button', { name: '我的' }).click();
+  await profileName(page).click();
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).click();
+  await page.getByRole('button', { name: '微信用户一键登录' }).click();
+  // The anonymous sign-in lands while the WeChat one still waits for its reply.
+  await expect.poll(() => storedToken(page), { timeout: 10_000 }).not.toBeNull();
+  const anonymous = await storedToken(page);
+  await expect(page.getByText('你的身体就是遥控器')).toBeVisible();
+
+  await expect(profileName(page)).toHaveText('跑跑小熊', { timeout: 15_000 });
+  await expect(page.getByTestId('profile-code')).toHaveText('ID: 10001');
+  expect(await storedToken(page)).not.toBe(anonymous);
+  await expect(page.getByTestId('profile-figures')).not.toContainText('-');
+  await page.screenshot({ path: test.info().outputPath('profile-after-late-anonymous.png') });
+  await page.getByRole('button', { name: '首页' }).click();
+  await expect(page.getByTestId('overview-figures')).toContainText('320');
+  await page.screenshot({ path: test.info().outputPath('wechat-after-late-anonymous.png') });
 });
 
 test('the nickname sheet refuses an empty name and a ninth character, and the saved name shows', async ({
@@ -141,8 +180,10 @@ test('a deleted account starts again at the splash after "重新打开", with no
   page,
   server,
 }) => {
-  await openProfile(page, server);
+  await openProfile(page, server, { hooks: true });
   const oldToken = await storedToken(page);
+  // A workout of the account waits to be uploaded: deleting the account deletes it too.
+  await page.evaluate(() => window.__pulsoraTest!.outbox.keep('1', [{ actionId: 12, finishCount: 17 }]));
 
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '注销账号' }).click();
@@ -164,4 +205,6 @@ test('a deleted account starts again at the splash after "重新打开", with no
   await expect.poll(() => storedToken(page)).not.toBe(oldToken);
   await page.getByRole('button', { name: '我的' }).click();
   await expect(profileName(page)).toHaveText(/^用户\d+$/);
+  expect(await page.evaluate(() => window.__pulsoraTest!.outbox.waiting())).toEqual([]);
+  expect(await server.reports()).toEqual([]);
 });

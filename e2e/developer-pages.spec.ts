@@ -152,6 +152,65 @@ test('the server switch sends the next requests to the chosen server', async () 
   await page.close();
 });
 
+test('across server switches a waiting workout stays its account’s, and a sign-in answered late by the server left stores nothing', async () => {
+  const page = await testersApp();
+  const log = () => server.controls.log();
+  const storedToken = () => page.evaluate(() => localStorage.getItem('pulsora.jwt.token'));
+  const userLoaded = (name: 'prod' | 'test') =>
+    expect
+      .poll(async () =>
+        (await log()).some(
+          (entry) =>
+            entry.server === name && entry.path === '/app/action/getUserInfo' && entry.status === 200,
+        ),
+      )
+      .toBe(true);
+  const switchTo = async (from: string, to: string) => {
+    await openTestPage(page);
+    await page.getByRole('button', { name: from, exact: true }).click();
+    await page.getByRole('option', { name: to }).click();
+    await expect.poll(() => routeName(page)).toBe('/');
+  };
+  await userLoaded('prod');
+  // The prod user's rope workout waits to be uploaded.
+  await page.evaluate(() => window.__pulsoraTest!.outbox.keep('1', [{ actionId: 12, finishCount: 17 }]));
+  await server.controls.clearLog();
+
+  // On "test" the new user signs in and the waiting workouts are looked at: not this one.
+  await switchTo('prod', 'test');
+  await userLoaded('test');
+  // Back on "prod", the anonymous sign-in answers 4 s late, and "test" is chosen meanwhile.
+  await server.controls.fault({ path: '/app/login2', method: 'POST', delayMs: 4000, times: 1 });
+  await switchTo('test', 'prod');
+  const lateSignIn = async () =>
+    (await log()).find((entry) => entry.server === 'prod' && entry.path === '/app/login2');
+  await expect.poll(lateSignIn).toBeDefined();
+  const mark = (await log()).length;
+  await switchTo('prod', 'test');
+  await expect
+    .poll(async () =>
+      (await log())
+        .slice(mark)
+        .some(
+          (entry) =>
+            entry.server === 'test' && entry.path === '/app/action/getUserInfo' && entry.status === 200,
+        ),
+    )
+    .toBe(true);
+  const testToken = await storedToken();
+  await expect.poll(async () => (await lateSignIn())?.status, { timeout: 10_000 }).toBe(200);
+  await page.waitForTimeout(500);
+
+  expect(await storedToken()).toBe(testToken);
+  const afterSwitch = (await log())
+    .slice(mark)
+    .filter((entry) => entry.server === 'test' && entry.headers.token);
+  expect(new Set(afterSwitch.map((entry) => `s:${entry.headers.token}`))).toEqual(new Set([testToken]));
+  expect(await server.controls.reports()).toEqual([]);
+  expect(await page.evaluate(async () => (await window.__pulsoraTest!.outbox.waiting()).length)).toBe(1);
+  await page.close();
+});
+
 test('the k-NN page finds the test picture among its samples at distance 0', async () => {
   const page = await testersApp();
   const copies: string[] = [];

@@ -19,6 +19,7 @@ import { RouteRegister } from './route-register';
 import { SignInPageProvider } from './routes/account-page-providers';
 import { Session } from './session';
 import { ScopeProviders } from './scope-providers';
+import { attachOutbox } from './session-outbox';
 import { Settings } from './settings';
 import './app-theme.css';
 
@@ -62,9 +63,11 @@ export function App(props: AppProps) {
       installSignInRecovery({
         recover: (token) =>
           session.recoverSignIn(token, () => void SignInPageProvider.pushByNamed(navigator)),
+        accepted: (token) => session.tokenAccepted(token),
       }),
     [session, navigator],
   );
+  useEffect(() => attachOutbox(session, WorkoutOutbox.instance), [session]);
   useEffect(() => {
     if (!testHooksWanted(props.isDebug)) return;
     window.__pulsoraTest = { appState, routeRegister, outbox: WorkoutOutbox.instance };

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../environment';
+import { Flavor } from '../flavor/flavor';
+import { Server } from '../flavor/server';
 import { FakeHttpTransport, type FakeReply } from '../platform/http/fake';
 import { FakePushChannel } from '../platform/push/fake';
 import { PushManager } from '../services/aliyun-push/push-manager';
@@ -9,7 +11,9 @@ import { User } from '../services/api/model/user';
 import { installSignInRecovery } from '../services/api/sign-in-recovery';
 import { kUserLite } from '../services/shared-pref-keys';
 import { TokenManager } from '../services/token-manager';
+import { kRecoveryPauseMs, RecoveryPace } from './recovery-pace';
 import { MissingTokenError, Session } from './session';
+import { Site } from './site';
 import { ok, ScriptedServer, unavailable } from './session-test-server';
 
 const login2 = '/app/login2';
@@ -117,7 +121,7 @@ describe('signing in', () => {
       'social-token',
     ],
   ])(
-    '%s: token stored, user cleared, then the user fetched and the device bound',
+    "%s: token stored, user cleared, then the user and today's figures fetched and the device bound",
     async (_l, signIn, path, body, token) => {
       await start('old-token');
       await settle(session.fetchUserInfo());
@@ -129,11 +133,20 @@ describe('signing in', () => {
       const { error } = await settle(signIn(session));
 
       expect(error).toBeUndefined();
-      expect(server.calls).toEqual([`POST ${path}`, `GET ${userInfo}`, `POST ${bindDevice}`]);
+      expect(server.calls).toEqual([
+        `POST ${path}`,
+        `GET ${userInfo}`,
+        `GET ${dayInfo}`,
+        `POST ${bindDevice}`,
+      ]);
       expect(server.seen[0].body).toBe(body);
-      // Twice: first with the user cleared (the new token already stored), then with the new user.
-      expect(notifications).toEqual([null, 77]);
-      expect(tokenAtNotify).toEqual([token, token]);
+      // First with the user cleared (the new token already stored), then once with the new user
+      // and once with the new user's figures, in the order they come.
+      expect(notifications).toHaveLength(3);
+      expect(notifications[0]).toBeNull();
+      expect(notifications).toContain(77);
+      expect(tokenAtNotify).toEqual([token, token, token]);
+      expect(session.dayliyHealth?.calorie).toBe(80);
       expect(session.user?.userName).toBe('小明');
       // The push device id goes as the bare body.
       expect(server.requestsTo(bindDevice)[0].body).toBe('push-device-1');
@@ -170,31 +183,101 @@ describe('signing in', () => {
     expect(server.requestsTo(userInfo)).toHaveLength(3);
     expect(session.user).toBeNull();
     expect(session.isSignedIn).toBe(true);
-    expect(notifications).toEqual([null]);
+    expect(notifications).toEqual([null, null]);
   });
 });
 
-describe('replies that arrive after another sign-in', () => {
+describe('a sign-in the user chose', () => {
+  const wechat = { loginType: 'wx', code: 'wx-code' } as const;
+  const anonymousUser = { userCode: 20001 };
+  const wechatUser = { userName: '微信用户', userCode: 10001 };
+
+  /** Lets a second of fake time pass: every request answers, none that is held times out. */
+  const aWhile = () => vi.advanceTimersByTimeAsync(1000);
+
+  /** Answers the next request to `path` only when the returned function is called. */
+  function held(path: string): (reply: FakeReply) => void {
+    let answer!: (reply: FakeReply) => void;
+    server.script(path, new Promise<FakeReply>((resolve) => (answer = resolve)));
+    return (reply) => answer(reply);
+  }
+
+  it('holds when an anonymous sign-in finished while it waited for its reply', async () => {
+    await start(null);
+    server.script(userInfo, ok(anonymousUser));
+    const answerWechat = held(login);
+    server.script(userInfo, ok(wechatUser));
+
+    const signingIn = session.fetchSocialAuth(wechat);
+    void session.fetchAnonymousAuth();
+    await aWhile();
+    expect(TokenManager.getToken()).toBe('anon-token');
+    answerWechat(ok({ token: 'social-token', expire: 3600 }));
+    await aWhile();
+
+    await expect(signingIn).resolves.toBeUndefined();
+    expect(TokenManager.getToken()).toBe('social-token');
+    expect(session.user?.userCode).toBe(10001);
+    expect(User.current()?.userCode).toBe(10001);
+  });
+
   it.each<[string, string, (s: Session) => void]>([
     ['an anonymous sign-in', login2, (s) => void s.fetchAnonymousAuth()],
     ['a token refresh', refresh, (s) => s.fetchOpenApp()],
-  ])(
-    '%s answered late keeps the token of the WeChat sign-in that finished first',
-    async (_l, path, begin) => {
-      await start('old-token');
-      let answer!: (reply: FakeReply) => void;
-      server.script(path, new Promise<FakeReply>((resolve) => (answer = resolve)));
+  ])('%s answered after it finished gives way to it', async (_l, path, begin) => {
+    await start(path === refresh ? 'old-token' : null);
+    const answerLate = held(path);
+    server.always(userInfo, ok(wechatUser));
 
-      begin(session);
-      // No time passes, so the first request is still waiting when the WeChat sign-in finishes.
-      await session.fetchSocialAuth({ loginType: 'wx', code: 'wx-code' });
-      answer(ok({ token: 'late-token', expire: 3600 }));
-      await vi.runAllTimersAsync();
+    begin(session);
+    void session.fetchSocialAuth(wechat);
+    await aWhile();
+    expect(TokenManager.getToken()).toBe('social-token');
+    answerLate(ok({ token: 'late-token', expire: 3600 }));
+    await aWhile();
 
-      expect(TokenManager.getToken()).toBe('social-token');
-      expect(server.requestsTo(path)).toHaveLength(1);
-    },
-  );
+    expect(TokenManager.getToken()).toBe('social-token');
+    expect(server.requestsTo(path)).toHaveLength(1);
+    expect(session.user?.userCode).toBe(10001);
+  });
+
+  it('keeps the user and the figures of the account signed in before from landing after it', async () => {
+    await start('anon-token');
+    const answerUser = held(userInfo);
+    const answerFigures = held(dayInfo);
+    session.fetchOpenApp();
+    await aWhile();
+    server.always(userInfo, ok(wechatUser));
+    server.always(dayInfo, ok({ calorie: 66, rope: 320, actionTime: 2 }));
+
+    void session.fetchSocialAuth(wechat);
+    await aWhile();
+    answerUser(ok(anonymousUser));
+    answerFigures(ok({ calorie: 0, rope: 0, actionTime: 0 }));
+    await aWhile();
+
+    expect(session.user?.userCode).toBe(10001);
+    expect(User.current()?.userCode).toBe(10001);
+    expect(session.dayliyHealth?.calorie).toBe(66);
+  });
+
+  it("replaces the figures of the user before by the new user's", async () => {
+    await start('anon-token');
+    server.script(dayInfo, ok({ calorie: 0, rope: 0, actionTime: 0 }));
+    await settle(session.fetchDayliyHealth());
+    const answerFigures = held(dayInfo);
+    const figures: (number | null)[] = [];
+    session.addListener(() => figures.push(session.dayliyHealth?.calorie ?? null));
+
+    void session.fetchSocialAuth(wechat);
+    await aWhile();
+    answerFigures(ok({ calorie: 66, rope: 320, actionTime: 2 }));
+    await aWhile();
+
+    // None of the old account's figures once its sign-in gave way, then the new user's.
+    expect(figures[0]).toBeNull();
+    expect(session.dayliyHealth).toMatchObject({ calorie: 66, rope: 320, actionTime: 2 });
+  });
 });
 
 describe('retries', () => {
@@ -395,16 +478,56 @@ describe('opening the app', () => {
   });
 });
 
-describe('a session of a finished restart', () => {
-  it('takes late answers without telling anyone', async () => {
+describe('a session whose life of the app is over', () => {
+  const prod = () => Flavor._global.servers[0];
+  const testServer = () => Flavor._global.servers[1];
+  /** The real site over the test's preferences and token store. */
+  const site = () =>
+    new Site({
+      clearUser: () => User.changeUser(null),
+      clearToken: () => TokenManager.clearToken(),
+      clearCookies: async () => undefined,
+      changeServer: (server) => Server.changeServer(server),
+    });
+
+  it.each<[string, string, string | null, (s: Session) => void, string]>([
+    ['an anonymous sign-in', login2, null, (s) => void s.fetchAnonymousAuth(), '{"token":"prod-token"}'],
+    ['a token refresh', refresh, 'prod-token', (s) => s.fetchOpenApp(), '{"token":"prod-token-2"}'],
+    ['a user fetch', userInfo, 'prod-token', (s) => void s.fetchUserInfo(), JSON.stringify(fullUser)],
+  ])('stores nothing from %s answered late across a server switch', async (_l, path, token, begin, data) => {
+    await start(token);
+    expect(Server.current.equals(prod())).toBe(true);
+    let answer!: (reply: FakeReply) => void;
+    server.script(path, new Promise<FakeReply>((resolve) => (answer = resolve)));
+    begin(session);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    // "test" is chosen while the first server is still answering; the old session is not yet
+    // disposed when the late reply comes in.
+    await site().updateServer(testServer());
+    notifications.length = 0;
+    answer(ok(JSON.parse(data)));
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(TokenManager.getToken()).toBeNull();
+    expect(User.current()).toBeNull();
+    expect(notifications).toEqual([]);
+    expect(session.isDiscarded).toBe(true);
+  });
+
+  it('sends nothing once disposed, and takes late answers without telling anyone', async () => {
     await start('token');
     const pending = session.fetchUserInfo();
     session.dispose();
 
     const { error } = await settle(pending);
+    session.fetchOpenApp();
+    await settle(session.fetchAnonymousAuthIfNeedLazy());
 
     expect(error).toBeUndefined();
     expect(notifications).toEqual([]);
+    expect(User.current()).toBeNull();
+    expect(server.calls).toEqual([`GET ${userInfo}`]);
   });
 });
 
@@ -423,6 +546,9 @@ describe('a token the server no longer accepts', () => {
       platform: 'android',
       token,
       transport: new FakeHttpTransport((request) => {
+        // A storm of sign-ins ends where this server stops answering them.
+        const signingIn = new URL(request.url).pathname === login2;
+        if (signingIn && server.requestsTo(login2).length >= 200) return new Promise<FakeReply>(() => {});
         tokensSent.push(request.headers.token);
         if (request.headers.token !== undefined && refused.has(request.headers.token)) {
           server.seen.push({
@@ -440,6 +566,7 @@ describe('a token the server no longer accepts', () => {
     openSignIn = vi.fn<() => void>();
     uninstall = installSignInRecovery({
       recover: (refusedToken) => session.recoverSignIn(refusedToken, openSignIn),
+      accepted: (token) => session.tokenAccepted(token),
     });
   }
 
@@ -462,7 +589,8 @@ describe('a token the server no longer accepts', () => {
     // The cached user went with the refused token, then the new sign-in's user was cached.
     expect(userCodes[0]).toBeNull();
     expect(User.current()?.userCode).toBe(77);
-    expect(TokenManager.getToken()).toBe('fresh-token');
+    // The refresh asked for the refused account gives way to the new sign-in, which loads its figures.
+    expect(TokenManager.getToken()).toBe('anon-token');
     expect(session.dayliyHealth?.calorie).toBe(80);
     expect(openSignIn).not.toHaveBeenCalled();
   });
@@ -470,6 +598,7 @@ describe('a token the server no longer accepts', () => {
   it('sends a WeChat user to the sign-in page instead, signed out, and the call fails', async () => {
     await startRefusing(null);
     await settle(session.fetchSocialAuth({ loginType: 'wx', code: 'wx-code' }));
+    vi.advanceTimersByTime(kRecoveryPauseMs.first);
     refused.add('social-token');
     server.seen.length = 0;
 
@@ -495,6 +624,7 @@ describe('a token the server no longer accepts', () => {
       }),
     );
     await settle(session.fetchAnonymousAuth());
+    vi.advanceTimersByTime(kRecoveryPauseMs.first);
     refused.add('anon-token');
     server.always(login2, ok({ token: 'anon-token-2', expire: 3600 }));
 
@@ -503,5 +633,48 @@ describe('a token the server no longer accepts', () => {
     expect(error).toBeUndefined();
     expect(openSignIn).not.toHaveBeenCalled();
     expect(TokenManager.getToken()).toBe('anon-token-2');
+  });
+  it('stands when it comes right after a sign-in, and signs in again only a few times while one endpoint refuses for 10 s', async () => {
+    await startRefusing(null);
+    // Only the user fetch refuses, whatever token it carries.
+    server.always(userInfo, refusal);
+    const signIns = () => server.requestsTo(login2).length;
+
+    await session.fetchAnonymousAuth();
+    const rightAfter = await settle(session.fetchUserInfo());
+    expect(rightAfter.error).toMatchObject({ code: 401 });
+    expect(TokenManager.getToken()).toBe('anon-token');
+
+    // The app goes on asking for the user twice a second, as pages open and close.
+    for (let elapsed = 0; elapsed < 10_000; elapsed += 500) {
+      session.fetchUserInfo().catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    const during = signIns();
+
+    server.always(userInfo, ok(fullUser));
+    await settle(session.fetchUserInfo());
+
+    expect(during).toBeGreaterThanOrEqual(2);
+    expect(during).toBeLessThanOrEqual(4);
+    expect(session.user?.userCode).toBe(77);
+    expect(openSignIn).not.toHaveBeenCalled();
+  });
+
+  it('waits longer after each sign-in whose token was refused again, and not after one that worked', async () => {
+    const pace = new RecoveryPace();
+    const waits: number[] = [];
+    pace.signedIn();
+    for (let token = 1; token <= 4; token++) {
+      const from = Date.now();
+      while (!pace.mayRecover(`t${token}`)) vi.advanceTimersByTime(250);
+      waits.push(Date.now() - from);
+      pace.signedIn();
+    }
+    pace.accepted('t5');
+    vi.advanceTimersByTime(kRecoveryPauseMs.first);
+
+    expect(waits).toEqual([4000, 8000, 16000, 32000]);
+    expect(pace.mayRecover('t5')).toBe(true);
   });
 });

@@ -14,6 +14,8 @@ import { SafetyChangeNotifier } from '../toolkit/change-notifier';
 import { useProvided } from '../toolkit/provide';
 import { debugLog } from '../util/debug-log';
 import { defaultRetrySettings, retry, type RetrySettings } from '../util/retry';
+import { RecoveryPace } from './recovery-pace';
+import { appLife } from './site';
 
 /** A sign-in or token refresh whose reply carried no token. */
 export class MissingTokenError extends Error {
@@ -47,20 +49,26 @@ export interface FetchUserInfoOptions {
  * Who is signed in and today's figures, for one life of the app (a restart makes a new one).
  * Every sign-in related server call goes through here; failures reach the caller unchanged,
  * except in the calls started in the background, which say why they drop theirs.
+ *
+ * Replies come late: a reply lands only while its session still lives, and one that the app
+ * asked for by itself (anonymous sign-in, refresh, user, figures) only while the account it was
+ * asked for holds. A sign-in the user chose lands over whatever the app signed in meanwhile.
  */
 export class Session extends SafetyChangeNotifier {
   private _user: User | null = null;
   private _dayliyHealth: DayliyHealth | null = null;
   private _recovering: Promise<boolean> | null = null;
-  /** Counts the sign-ins that stored a token, so a reply can tell that it came too late. */
-  private _signIns = 0;
+  private readonly _pace = new RecoveryPace();
+  private readonly _life = appLife();
+  /** Changes whenever the account behind the stored token may change: a sign-in, a dropped token. */
+  private _account = 0;
 
   /** The signed-in user; null until a user fetch succeeds, and again from each new sign-in. */
   get user(): User | null {
     return this._user;
   }
 
-  /** Today's figures; null until fetched, or when the server had none. */
+  /** Today's figures; null until fetched, and again from each new sign-in. */
   get dayliyHealth(): DayliyHealth | null {
     return this._dayliyHealth;
   }
@@ -70,6 +78,11 @@ export class Session extends SafetyChangeNotifier {
     if (this._user !== null) return true;
     const token = TokenManager.getToken();
     return token !== null && token !== '';
+  }
+
+  /** True once this life of the app is over (a restart or server switch has begun, or it is disposed). */
+  get isDiscarded(): boolean {
+    return this.isDisposed || appLife() !== this._life;
   }
 
   /** The session of the current restart, without subscribing the caller to its changes. */
@@ -83,13 +96,14 @@ export class Session extends SafetyChangeNotifier {
     if (!this.isSignedIn) await this.fetchAnonymousAuth();
   }
 
+  /** Gives way to any sign-in that finishes while it waits for its reply. */
   async fetchAnonymousAuth(): Promise<void> {
-    await this._signIn('anonymous sign-in', () => SessionApi.anonymousSignIn(), null);
+    await this._signIn('anonymous sign-in', () => SessionApi.anonymousSignIn(), null, false);
   }
 
-  /** WeChat or Apple sign-in with the body the sign-in page built; sent once. */
+  /** WeChat or Apple sign-in with the body the sign-in page built; sent once, and it holds. */
   async fetchSocialAuth(body: SocialSignInBody): Promise<void> {
-    await this._signIn('sign-in', () => SessionApi.socialSignIn(body), body.loginType);
+    await this._signIn('sign-in', () => SessionApi.socialSignIn(body), body.loginType, true);
   }
 
   /**
@@ -97,12 +111,18 @@ export class Session extends SafetyChangeNotifier {
    * user is signed in anonymously again, as on a first start, and a WeChat or Apple user is sent
    * to `openSignIn` instead (an anonymous account would not be theirs). True when a new token is
    * there to send the refused call again with. Refusals that come in together share one recovery,
-   * and a refusal of a token that has since been replaced only asks for the call to be repeated.
+   * a refusal of a token that has since been replaced only asks for the call to be repeated, and
+   * a refusal that comes right after a sign-in stands (see `RecoveryPace`).
    */
   recoverSignIn(refusedToken: string, openSignIn: () => void): Promise<boolean> {
+    if (this.isDiscarded) return Promise.resolve(false);
     if (this._recovering) return this._recovering;
     const current = TokenManager.getToken();
     if (current !== refusedToken) return Promise.resolve(Boolean(current));
+    if (!this._pace.mayRecover(refusedToken)) {
+      debugLog('a token refused right after its sign-in is kept; the call fails');
+      return Promise.resolve(false);
+    }
     const recovering = this._recover(openSignIn).finally(() => {
       this._recovering = null;
     });
@@ -110,20 +130,24 @@ export class Session extends SafetyChangeNotifier {
     return recovering;
   }
 
+  /** A call carrying `token` went through (a token since replaced tells nothing of the current one). */
+  tokenAccepted(token: string): void {
+    if (token === TokenManager.getToken()) this._pace.accepted(token);
+  }
+
   private async _recover(openSignIn: () => void): Promise<boolean> {
     const social = SharedPref.getString(kJwtLoginType) !== null;
+    this._account++;
     await TokenManager.clearToken();
     await User.changeUser(null);
-    this._user = null;
-    this.notifyListeners();
+    this._forgetAccount();
     if (social) {
       openSignIn();
       return false;
     }
     try {
-      // Not a sign-in of its own: the refused calls go again with its token and keep their replies.
-      await this._signIn('anonymous sign-in', () => SessionApi.anonymousSignIn(), null, false);
-      return true;
+      await this.fetchAnonymousAuth();
+      return Boolean(TokenManager.getToken());
     } catch (error) {
       // Signed out; the refused call fails, and the next start signs in again.
       debugLog('anonymous sign-in after a refused token failed', error);
@@ -134,10 +158,13 @@ export class Session extends SafetyChangeNotifier {
   /** Loads the user, caches its lite copy, then holds it and notifies. */
   async fetchUserInfo(options: FetchUserInfoOptions = {}): Promise<void> {
     const settings = { ...kRetry.currentUser, maxAttempts: options.maxAttempts ?? 1 };
+    const stillOurs = this._ticket();
     const reply = await SessionApi.fetchUserInfo(settings);
     const user = reply.data;
     if (user === null) throw new TypeError('The user reply carried no user.');
+    if (this._dropped('user', stillOurs)) return;
     await User.changeUser(user.lite());
+    if (this._dropped('user', stillOurs)) return;
     this._user = user;
     this.notifyListeners();
   }
@@ -150,7 +177,9 @@ export class Session extends SafetyChangeNotifier {
   }
 
   async fetchDayliyHealth(): Promise<void> {
+    const stillOurs = this._ticket();
     const reply = await SessionApi.fetchDayInfo();
+    if (this._dropped("today's figures", stillOurs)) return;
     this._dayliyHealth = reply.data;
     this.notifyListeners();
   }
@@ -160,30 +189,42 @@ export class Session extends SafetyChangeNotifier {
    * each started without waiting. Returns at once and never fails.
    */
   fetchOpenApp(): void {
-    if (!this.isSignedIn) return;
+    if (this.isDiscarded || !this.isSignedIn) return;
     // A failed refresh keeps the old token, which the next open tries to renew again.
     this._refreshToken().catch((error: unknown) => debugLog('Token refresh failed', error));
     this._refetchUserInBackground();
-    // The overview shows no figures until a workout upload or the next open fetches them.
-    this.fetchDayliyHealth().catch((error: unknown) => debugLog("Today's figures failed", error));
+    this._refetchFiguresInBackground();
   }
 
+  /**
+   * A sign-in: its token is stored, the old user and figures are forgotten, then the new user's
+   * are loaded and the push device is bound. A discarded session sends nothing and stores nothing;
+   * a reply that the user did not choose gives way to a sign-in that finished while it waited.
+   */
   private async _signIn(
     operation: string,
     request: () => Promise<Entity<Jwt>>,
     loginType: SocialSignInBody['loginType'] | null,
-    counts = true,
+    chosen: boolean,
   ): Promise<void> {
-    const signIns = this._signIns;
+    if (this.isDiscarded) return;
+    const stillOurs = this._ticket();
     const reply = await request();
-    if (this._isStale(operation, signIns)) return;
-    await this._storeToken(operation, reply);
-    if (counts) this._signIns++;
+    if (this._dropped(operation, chosen ? () => true : stillOurs)) return;
+    const token = tokenOf(operation, reply);
+    this._account++;
+    const ours = this._ticket();
+    this._pace.signedIn();
+    await TokenManager.setToken(token);
+    // Until the new user is fetched, the cache must not name the old one as signed in.
+    await User.changeUser(null);
+    if (this._dropped(operation, ours)) return;
     // Remembered so that a token refused later sends this user back to the same sign-in.
     await (loginType ? SharedPref.setString(kJwtLoginType, loginType) : SharedPref.remove(kJwtLoginType));
-    this._user = null;
-    this.notifyListeners();
+    if (this._dropped(operation, ours)) return;
+    this._forgetAccount();
     this._refetchUserInBackground();
+    this._refetchFiguresInBackground();
     this._bindPushDevice().catch((error: unknown) => {
       // Nobody waits for the binding; the next sign-in binds the device again.
       debugLog('Push device binding failed', error);
@@ -191,26 +232,34 @@ export class Session extends SafetyChangeNotifier {
   }
 
   private async _refreshToken(): Promise<void> {
-    const signIns = this._signIns;
+    const stillOurs = this._ticket();
     const reply = await SessionApi.refreshToken();
-    if (!this._isStale('token refresh', signIns)) await this._storeToken('token refresh', reply);
+    if (this._dropped('token refresh', stillOurs)) return;
+    await TokenManager.setToken(tokenOf('token refresh', reply));
   }
 
-  /**
-   * Whether a sign-in finished while `operation` waited for its reply: a late anonymous sign-in or
-   * refresh must not replace the token of the sign-in that finished before it.
-   */
-  private _isStale(operation: string, signInsAtStart: number): boolean {
-    if (this._signIns === signInsAtStart) return false;
+  /** Taken when a call starts: whether its reply may still land, for this session and account. */
+  private _ticket(): () => boolean {
+    const account = this._account;
+    return () => this._account === account;
+  }
+
+  /** True, with a word in the log, when a reply must store nothing. */
+  private _dropped(operation: string, stillOurs: () => boolean): boolean {
+    if (this.isDiscarded) {
+      debugLog(`${operation} reply dropped: this life of the app is over`);
+      return true;
+    }
+    if (stillOurs()) return false;
     debugLog(`${operation} reply dropped: another sign-in finished meanwhile`);
     return true;
   }
 
-  private async _storeToken(operation: string, reply: Entity<Jwt>): Promise<void> {
-    const token = reply.data?.token;
-    // An empty token would leave the app signed out while reporting a sign-in.
-    if (!token) throw new MissingTokenError(operation);
-    await TokenManager.setToken(token);
+  /** The user and figures of the account just left, told to the listeners. */
+  private _forgetAccount(): void {
+    this._user = null;
+    this._dayliyHealth = null;
+    this.notifyListeners();
   }
 
   private _refetchUserInBackground(): void {
@@ -218,6 +267,11 @@ export class Session extends SafetyChangeNotifier {
       // Signed in all the same (the token is stored); the user is fetched again at the next open.
       debugLog('User fetch failed', error);
     });
+  }
+
+  private _refetchFiguresInBackground(): void {
+    // The overview shows no figures until a workout upload or the next open fetches them.
+    this.fetchDayliyHealth().catch((error: unknown) => debugLog("Today's figures failed", error));
   }
 
   private _bindPushDevice(): Promise<void> {
@@ -229,4 +283,11 @@ export class Session extends SafetyChangeNotifier {
       await SessionApi.bindDevice(deviceId, sendOnce);
     }, defaultRetrySettings);
   }
+}
+
+/** The token of a sign-in or refresh reply; an empty one would leave the app signed out while reporting a sign-in. */
+function tokenOf(operation: string, reply: Entity<Jwt>): string {
+  const token = reply.data?.token;
+  if (!token) throw new MissingTokenError(operation);
+  return token;
 }

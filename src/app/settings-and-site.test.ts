@@ -6,7 +6,7 @@ import { Server } from '../flavor/server';
 import { createFakePreferenceStore, FakePreferenceBackend } from '../platform/preferences/fake';
 import { buildSettings } from '../build-settings';
 import { Settings } from './settings';
-import { Site, type SiteStorage } from './site';
+import { appLife, Site, type SiteStorage } from './site';
 
 describe('Settings', () => {
   let backend: FakePreferenceBackend;
@@ -84,7 +84,7 @@ describe('Site', () => {
     Environment.setForTesting({ sharedPref: createFakePreferenceStore() });
     calls = [];
     storage = {
-      clearUser: async () => void calls.push('user'),
+      clearUser: async () => void calls.push(`user, life ${appLife()}`),
       clearToken: async () => void calls.push('token'),
       clearCookies: async () => void calls.push('cookies'),
       changeServer: async (server: Server) => void calls.push(`server ${server.name}`),
@@ -100,8 +100,10 @@ describe('Site', () => {
     const key = site.key;
     const listener = vi.fn();
     site.addListener(listener);
+    const life = appLife();
     await site.restart();
-    expect(calls).toEqual(['user', 'token', 'cookies']);
+    // The life ends before anything is cleared.
+    expect(calls).toEqual([`user, life ${life + 1}`, 'token', 'cookies']);
     expect(site.key).not.toBe(key);
     expect(listener).toHaveBeenCalledOnce();
   });
@@ -112,7 +114,7 @@ describe('Site', () => {
     await site.updateServer(new Server(prod().name, prod().apiUrl));
     expect([calls, site.key]).toEqual([[], key]);
     await site.updateServer(test());
-    expect(calls).toEqual(['user', 'token', 'server test', 'cookies']);
+    expect(calls).toEqual([`user, life ${appLife()}`, 'token', 'server test', 'cookies']);
     expect(site.server).toBe(test());
     expect(site.key).not.toBe(key);
   });
@@ -120,9 +122,15 @@ describe('Site', () => {
   it('changes nothing when a step of the switch fails', async () => {
     const site = new Site({ ...storage, clearToken: () => Promise.reject(new Error('locked')) });
     const key = site.key;
+    const life = appLife();
     const listener = vi.fn();
     site.addListener(listener);
     await expect(site.updateServer(test())).rejects.toThrow('locked');
-    expect([site.key, site.server.name, listener.mock.calls.length]).toEqual([key, 'prod', 0]);
+    expect([site.key, site.server.name, listener.mock.calls.length, appLife()]).toEqual([
+      key,
+      'prod',
+      0,
+      life,
+    ]);
   });
 });

@@ -22,6 +22,17 @@ const storedSite: SiteStorage = {
 };
 
 let nextKey = 1;
+/** Counts the lives of the app that have begun to end: restarts and server switches. */
+let endedLives = 0;
+
+/**
+ * The life of the app now. A life ends as soon as its restart or server switch begins, before
+ * the token is cleared, so whatever belongs to it (the session) can tell that it is over while its
+ * view tree still stands.
+ */
+export function appLife(): number {
+  return endedLives;
+}
 
 /** The current API server and the restart key: a new key rebuilds everything below the restart boundary. */
 export class Site extends ChangeNotifier {
@@ -43,9 +54,11 @@ export class Site extends ChangeNotifier {
 
   /** Signs out (user, token and session cookies gone) and rebuilds the app from "/". */
   async restart(): Promise<void> {
-    await this._storage.clearUser();
-    await this._storage.clearToken();
-    await this._storage.clearCookies();
+    await Site._endingLife(async () => {
+      await this._storage.clearUser();
+      await this._storage.clearToken();
+      await this._storage.clearCookies();
+    });
     this._key = nextKey++;
     this.notifyListeners();
   }
@@ -53,14 +66,30 @@ export class Site extends ChangeNotifier {
   /** Switches to `server`, signed out, and rebuilds the app; the same server changes nothing. */
   async updateServer(server: Server): Promise<void> {
     if (server.equals(this._server)) return;
-    await this._storage.clearUser();
-    await this._storage.clearToken();
-    // The new server first: a request already on its way must not reach the server being left.
-    await this._storage.changeServer(server);
-    await this._storage.clearCookies();
+    await Site._endingLife(async () => {
+      await this._storage.clearUser();
+      await this._storage.clearToken();
+      // The new server first: a request already on its way must not reach the server being left.
+      await this._storage.changeServer(server);
+      await this._storage.clearCookies();
+    });
     this._key = nextKey++;
     this._server = server;
     this.notifyListeners();
+  }
+
+  /**
+   * Ends the life of the app now, then clears what it leaves behind. When a step fails the app
+   * stays as it is (same key, same session), so that life goes on.
+   */
+  private static async _endingLife(clear: () => Promise<void>): Promise<void> {
+    endedLives++;
+    try {
+      await clear();
+    } catch (error) {
+      endedLives--;
+      throw error;
+    }
   }
 
   /** The provided site, without subscribing the caller to its changes. */

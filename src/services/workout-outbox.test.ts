@@ -7,7 +7,8 @@ import { ActionApi } from './api/action-api';
 import { Entity } from './api/entity';
 import { ReplyTypeError } from './api/reply-type-error';
 import { ServiceException } from './api/service-exception';
-import { WorkoutOutbox } from './workout-outbox';
+import { PathProvider } from './path-provider';
+import { goesAs, kKeptWorkoutDays, WorkoutOutbox, type OutboxDrop, type OutboxOwner } from './workout-outbox';
 
 let files: FakeFileSystem;
 let restoreFiles: () => void;
@@ -15,6 +16,15 @@ let outbox: WorkoutOutbox;
 /** What the server does with each upload, by the first count of the workout. */
 let server: Map<number, () => Promise<Entity<unknown>>>;
 let sent: number[];
+/** The account the app has signed in, as the host tells the outbox. */
+let signedIn: OutboxOwner | null;
+let told: OutboxDrop[];
+let deliveredRounds: number;
+
+const prod = 'http://prod.example';
+const u1: OutboxOwner = { apiUrl: prod, userCode: 20001 };
+const u2: OutboxOwner = { apiUrl: prod, userCode: 20002 };
+const onTest: OutboxOwner = { apiUrl: 'http://test.example', userCode: 20001 };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,6 +34,14 @@ beforeEach(() => {
   outbox = new WorkoutOutbox();
   server = new Map();
   sent = [];
+  signedIn = u1;
+  told = [];
+  deliveredRounds = 0;
+  outbox.attach({
+    signedIn: () => signedIn,
+    delivered: () => deliveredRounds++,
+    dropped: (drop) => told.push(drop),
+  });
   vi.spyOn(ActionApi, 'uploadReport').mockImplementation(async (_kind, items) => {
     const count = items[0].finishCount;
     sent.push(count);
@@ -58,23 +76,36 @@ describe('WorkoutOutbox', () => {
       kind: '1',
       items: [{ actionId: 1, finishCount: 1 }],
       doneAt: new Date(2025, 2, 1, 8, 10).getTime(),
+      owner: u1,
     });
     expect((await files.listDirectory('/app/storage/outbox')).length).toBe(3);
   });
 
-  it.each<[string, () => Promise<Entity<unknown>>, boolean]>([
-    ['the server takes it', async () => new Entity(0, 9, null), false],
-    ['the server refuses its contents', () => Promise.reject(new ServiceException(400, '参数错误')), false],
-    ['no answer comes', unreachable, true],
-    ['the server fails', () => Promise.reject(TransportError.badStatus(500, '', '')), true],
-    ['the reply is of the wrong shape', () => Promise.reject(new ReplyTypeError('not JSON')), true],
-    ['the token is still refused', () => Promise.reject(new ServiceException(401, '请先登录')), true],
-    ['the answer is empty', () => Promise.reject(ServiceException.bodyIsNull()), true],
-  ])('after an upload where %s, keeps the workout: %s', async (_, answer, kept) => {
+  const refuses = (code: number, msg: string) => () => Promise.reject(new ServiceException(code, msg));
+  type Outcome = 'taken' | 'dropped, and told' | 'kept';
+  it.each<[string, Outcome, () => Promise<Entity<unknown>>]>([
+    ['the server takes it', 'taken', async () => new Entity(0, 9, null)],
+    ['the server refuses its contents', 'dropped, and told', refuses(400, '参数错误')],
+    ['the server forbids it', 'dropped, and told', refuses(403, '无权操作')],
+    ['the server knows no such action', 'dropped, and told', refuses(404, '动作不存在')],
+    ['the server answers "busy" in its envelope', 'kept', refuses(500, '系统繁忙')],
+    ['the server is being maintained', 'kept', refuses(503, '服务维护中')],
+    ['the server gives a code of no class', 'kept', refuses(1001, '未知错误')],
+    ['the server asks to come back later', 'kept', refuses(429, '请求过于频繁')],
+    ['the server timed the request out', 'kept', refuses(408, '请求超时')],
+    ['the token is still refused', 'kept', refuses(401, '请先登录')],
+    ['no answer comes', 'kept', unreachable],
+    ['the server fails', 'kept', () => Promise.reject(TransportError.badStatus(500, '', ''))],
+    ['the reply is of the wrong shape', 'kept', () => Promise.reject(new ReplyTypeError('not JSON'))],
+    ['the answer is empty', 'kept', () => Promise.reject(ServiceException.bodyIsNull())],
+  ])('after an upload where %s, the workout is %s', async (_, outcome, answer) => {
     const entry = await keepAt(0, 5);
     server.set(5, answer);
     await outbox.deliver(entry).catch(() => undefined);
-    expect(await counts()).toEqual(kept ? [5] : []);
+    expect(await counts()).toEqual(outcome === 'kept' ? [5] : []);
+    expect(told).toEqual(
+      outcome === 'dropped, and told' ? [{ reason: 'refused', count: 1, justFinished: true }] : [],
+    );
   });
 
   it('sends the waiting workouts oldest first and stops at the first the server does not get', async () => {
@@ -129,5 +160,105 @@ describe('WorkoutOutbox', () => {
     const entry = await keepAt(1, 7);
     await expect(outbox.deliver(entry)).resolves.toMatchObject({ data: 7 });
     expect(sent).toEqual([7]);
+  });
+});
+
+describe('WorkoutOutbox rounds', () => {
+  const day = 24 * 60 * 60 * 1000;
+
+  /** Writes a kept workout as a file, the way `keep` does, with any owner (or none, as before owners). */
+  async function writeKept(count: number, doneAt: number, owner?: OutboxOwner | null) {
+    const entry = { key: `key-${count}`, kind: '1', items: [{ actionId: 1, finishCount: count }], doneAt };
+    const json = owner === undefined ? entry : { ...entry, owner };
+    await PathProvider.buildOutboxDir();
+    await files.writeFile(
+      `/app/storage/outbox/${String(doneAt).padStart(15, '0')}-key-${count}.json`,
+      JSON.stringify(json),
+    );
+  }
+
+  it('drops, with one word to the user, the workouts that waited longer than the bound', async () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 8, 0));
+    const now = Date.now();
+    await writeKept(1, now - kKeptWorkoutDays * day - 1, u1);
+    await writeKept(2, now - kKeptWorkoutDays * day - 1, u2);
+    await writeKept(3, now - kKeptWorkoutDays * day + 60_000, u2);
+    server.set(4, unreachable);
+    await writeKept(4, now - day, u1);
+
+    await outbox.sendWaiting();
+
+    expect(await counts()).toEqual([3, 4]);
+    expect(told).toEqual([{ reason: 'expired', count: 2, justFinished: false }]);
+    expect(sent).toEqual([4]);
+  });
+
+  it('tells the workouts the server refused for good in a round, and one reload for the round that delivered', async () => {
+    await keepAt(1, 1);
+    await keepAt(2, 2);
+    await keepAt(3, 3);
+    server.set(1, () => Promise.reject(new ServiceException(400, '参数错误')));
+    server.set(3, () => Promise.reject(new ServiceException(404, '动作不存在')));
+
+    await outbox.sendWaiting();
+    await outbox.sendWaiting();
+
+    expect(await counts()).toEqual([]);
+    expect(told).toEqual([{ reason: 'refused', count: 2, justFinished: false }]);
+    expect(deliveredRounds).toBe(1);
+  });
+
+  const beforeItsUser: OutboxOwner = { apiUrl: prod, userCode: null };
+  it.each<[string, boolean, OutboxOwner | null | undefined, OutboxOwner | null]>([
+    ['the account that did it', true, u1, u1],
+    ['another user, after a sign-in change', false, u1, u2],
+    ['the same user on another server, after a server switch', false, u1, onTest],
+    ['nobody', false, u1, null],
+    ['anyone, for a workout kept before owners were written', true, undefined, u2],
+    ['the user of its server, for one kept before its user was loaded', true, beforeItsUser, u2],
+    ['a user of another server, for one kept before its user was loaded', false, beforeItsUser, onTest],
+  ])('sends a waiting workout as %s: %s', async (_, goes, owner, account) => {
+    await writeKept(7, Date.now() - 60_000, owner);
+    signedIn = account;
+
+    await outbox.sendWaiting();
+
+    expect(sent).toEqual(goes ? [7] : []);
+    expect(await counts()).toEqual(goes ? [] : [7]);
+    expect(told).toEqual([]);
+    expect(goesAs(owner ?? null, account)).toBe(goes);
+  });
+
+  it('sends a workout that waited for its user once that user is signed in again', async () => {
+    await keepAt(1, 1);
+    await keepAt(2, 2);
+    signedIn = u2;
+    await keepAt(3, 3);
+    server.set(1, unreachable);
+    server.set(2, unreachable);
+    server.set(3, unreachable);
+    await outbox.sendWaiting();
+    server.clear();
+
+    await outbox.sendWaiting();
+    signedIn = u1;
+    await outbox.sendWaiting();
+
+    expect(sent).toEqual([3, 3, 1, 2]);
+    expect(await counts()).toEqual([]);
+  });
+
+  it("discards a deleted account's workouts, and no other account's", async () => {
+    const now = Date.now();
+    await writeKept(1, now - 4000, u1);
+    await writeKept(2, now - 3000, { apiUrl: prod, userCode: null });
+    await writeKept(3, now - 2000, u2);
+    await writeKept(4, now - 1000, onTest);
+    await writeKept(5, now, undefined);
+
+    await outbox.discardOwnedBy(u1);
+
+    expect(await counts()).toEqual([3, 4, 5]);
+    expect(told).toEqual([]);
   });
 });

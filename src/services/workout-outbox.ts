@@ -4,11 +4,22 @@ import { TransportError } from '../platform/http/transport-error';
 import { clock } from '../toolkit/clock';
 import { debugLog } from '../util/debug-log';
 import { ActionApi, type ActionKind, type ReportItem } from './api/action-api';
+import { currentApiUrl } from './api/client-context';
 import type { Entity } from './api/entity';
 import { JsonReader, JsonTypeError, requireField } from './api/model/json-reader';
+import { User } from './api/model/user';
 import { ServiceException } from './api/service-exception';
-import { isTokenRefused } from './api/sign-in-recovery';
+import { kTokenRefusedCode } from './api/sign-in-recovery';
 import { PathProvider } from './path-provider';
+import { TokenManager } from './token-manager';
+
+/** Whose a kept workout is: the server it was done on and the user who did it. */
+export interface OutboxOwner {
+  /** The base address of the API server whose token the workout was done with. */
+  readonly apiUrl: string;
+  /** Null when the user was not loaded yet: then only the server is known. */
+  readonly userCode: number | null;
+}
 
 /** A finished workout on its way to the server. */
 export interface OutboxEntry {
@@ -19,16 +30,77 @@ export interface OutboxEntry {
   readonly items: readonly ReportItem[];
   /** When the workout was finished, in milliseconds since 1970. */
   readonly doneAt: number;
+  /** Null for a workout kept before owners were written down: it goes as whoever is signed in. */
+  readonly owner: OutboxOwner | null;
 }
 
 /**
- * Whether the server has dealt with an upload that failed: it answered and refused the workout
- * itself (sending it again would be refused again). Everything else (no answer, a time-out, a
- * failing status, a reply of the wrong shape, a token that is still refused, an empty answer)
- * leaves the server's copy unknown, so the workout waits for the next try.
+ * How long a kept workout waits for its server. The bound is an age, not a number of tries,
+ * because a workout of another account is never tried and must leave all the same; a week
+ * outlasts any outage or maintenance, and time away from a network, that a user would still
+ * expect to be caught up.
  */
-function refusedForGood(error: unknown): boolean {
-  return error instanceof ServiceException && error.code !== null && !isTokenRefused(error);
+export const kKeptWorkoutDays = 7;
+const keptWorkoutMaxAgeMs = kKeptWorkoutDays * 24 * 60 * 60 * 1000;
+
+/** Why workouts left the outbox without reaching the server. */
+export type OutboxDropReason = 'refused' | 'expired';
+
+export interface OutboxDrop {
+  readonly reason: OutboxDropReason;
+  readonly count: number;
+  /** True for the workout whose own upload was refused, just after it was finished. */
+  readonly justFinished: boolean;
+}
+
+/** What the running app gives the outbox: who is signed in, and ears for what it did. */
+export interface OutboxHost {
+  /** The account signed in now, or null when nobody is. */
+  signedIn(): OutboxOwner | null;
+  /** A round delivered workouts that were waiting. */
+  delivered(): void;
+  /** Workouts left without reaching the server; the user is told. */
+  dropped(drop: OutboxDrop): void;
+}
+
+/** The account signed in now, named as the outbox names owners; null when nobody is. */
+export function currentOwner(): OutboxOwner | null {
+  if (!TokenManager.getToken()) return null;
+  return { apiUrl: currentApiUrl(), userCode: User.current()?.userCode ?? null };
+}
+
+/**
+ * Whether a kept workout may go with the token held now: only as the account that did it, on
+ * its server. A workout kept before owners were written goes as whoever is signed in, as it always
+ * did; one kept before its user was loaded goes as the user of its server.
+ */
+export function goesAs(owner: OutboxOwner | null, signedIn: OutboxOwner | null): boolean {
+  if (owner === null) return true;
+  if (signedIn === null || signedIn.apiUrl !== owner.apiUrl) return false;
+  return owner.userCode === null || owner.userCode === signedIn.userCode;
+}
+
+/**
+ * Whether the server has dealt with an upload that failed for good: it answered with a code that
+ * says the workout itself is wrong. The server's codes follow the classes of HTTP: 4xx is the
+ * request's fault, except a refused token (signed in again, the workout goes later), a time-out
+ * and "too many requests", which only ask to come back later. Everything else (5xx for a busy or
+ * maintained server, codes of no class, no answer, a failing status, a reply of the wrong shape,
+ * an empty answer) leaves the server's copy unknown, and the workout waits: the key keeps a
+ * second upload from counting twice, and the age bound ends a hopeless wait.
+ */
+export function refusedForGood(error: unknown): boolean {
+  if (!(error instanceof ServiceException) || error.code === null) return false;
+  const code = error.code;
+  return code >= 400 && code <= 499 && code !== kTokenRefusedCode && code !== 408 && code !== 429;
+}
+
+function readOwner(json: unknown): OutboxOwner {
+  const r = JsonReader.of('OutboxOwner', json);
+  return {
+    apiUrl: requireField(r.text('apiUrl'), 'OutboxOwner', 'apiUrl', 'text'),
+    userCode: r.int('userCode'),
+  };
 }
 
 function readEntry(json: unknown): OutboxEntry {
@@ -49,16 +121,25 @@ function readEntry(json: unknown): OutboxEntry {
     kind,
     items: requireField(items, 'OutboxEntry', 'items', 'an array'),
     doneAt: requireField(r.int('doneAt'), 'OutboxEntry', 'doneAt', 'an integer'),
+    owner: r.object('owner', readOwner),
   };
 }
 
 /** Sorts by name, which starts with the time the workout was done. */
 const fileNameOf = (entry: OutboxEntry) => `${String(entry.doneAt).padStart(15, '0')}-${entry.key}.json`;
 
+/** What one round did. */
+interface RoundTally {
+  delivered: number;
+  refused: number;
+  expired: number;
+}
+
 /**
  * Finished workouts, each kept as a file in the app's storage folder from the moment it is
  * finished until the server has answered for it, so an upload that fails (or an app that is
- * closed meanwhile) loses no workout. Waiting workouts go out oldest first, one after another.
+ * closed meanwhile) loses no workout. Waiting workouts go out oldest first, one after another,
+ * each only as the account that did it; none leaves without the user being told.
  */
 export class WorkoutOutbox {
   static readonly instance = new WorkoutOutbox();
@@ -66,13 +147,28 @@ export class WorkoutOutbox {
   private readonly _sending = new Set<string>();
   private _round: Promise<void> | null = null;
   private _again = false;
+  private _host: OutboxHost | null = null;
+
+  /** The running app attaches itself; the returned function detaches it again. */
+  attach(host: OutboxHost): () => void {
+    this._host = host;
+    return () => {
+      if (this._host === host) this._host = null;
+    };
+  }
 
   /**
-   * Keeps a finished workout. A file that cannot be written is logged: the workout is still
-   * uploaded, it only cannot wait for a later try.
+   * Keeps a finished workout, owned by the account signed in now. A file that cannot be written is
+   * logged: the workout is still uploaded, it only cannot wait for a later try.
    */
   async keep(kind: ActionKind, items: readonly ReportItem[]): Promise<OutboxEntry> {
-    const entry: OutboxEntry = { key: uuidV4(), kind, items: [...items], doneAt: clock.now() };
+    const entry: OutboxEntry = {
+      key: uuidV4(),
+      kind,
+      items: [...items],
+      doneAt: clock.now(),
+      owner: this._host?.signedIn() ?? null,
+    };
     try {
       const folder = await PathProvider.buildOutboxDir();
       await fileSystem().writeFile(joinPath(folder, fileNameOf(entry)), JSON.stringify(entry));
@@ -83,24 +179,17 @@ export class WorkoutOutbox {
   }
 
   /**
-   * Uploads one kept workout and gives the server's answer. Once the server has answered for it
-   * (accepted, or refused its contents) it leaves the outbox; a failure that leaves the server's
-   * copy unknown keeps it. The failure reaches the caller either way.
+   * Uploads a workout just kept, with the token held now, and gives the server's answer. Once the
+   * server has answered for it (accepted it, or refused it for good, which the user is told) it
+   * leaves the outbox; a failure that leaves the server's copy unknown keeps it. The failure
+   * reaches the caller either way.
    */
   async deliver(entry: OutboxEntry): Promise<Entity<unknown>> {
-    this._sending.add(entry.key);
     try {
-      const reply = await ActionApi.uploadReport(entry.kind, entry.items, entry.key);
-      await this._remove(entry);
-      return reply;
+      return await this._upload(entry);
     } catch (error) {
-      if (refusedForGood(error)) {
-        debugLog('the server refused a kept workout; it is dropped', String(error));
-        await this._remove(entry);
-      }
+      if (refusedForGood(error)) this._host?.dropped({ reason: 'refused', count: 1, justFinished: true });
       throw error;
-    } finally {
-      this._sending.delete(entry.key);
     }
   }
 
@@ -123,8 +212,21 @@ export class WorkoutOutbox {
   }
 
   /**
-   * Sends every waiting workout, oldest first, one at a time, until one cannot reach the server;
-   * asked again while a round runs, another round follows. Never fails.
+   * Drops the waiting workouts that would go as `account` (it was deleted, and its workouts with
+   * it), those kept before its user was loaded included; those kept before owners were written
+   * are left, as before.
+   */
+  async discardOwnedBy(account: OutboxOwner): Promise<void> {
+    for (const entry of await this.waiting()) {
+      if (entry.owner !== null && goesAs(entry.owner, account)) await this._remove(entry);
+    }
+  }
+
+  /**
+   * Drops the workouts that waited too long, then sends every waiting workout of the account
+   * signed in now, oldest first, one at a time, until one cannot reach the server; asked again
+   * while a round runs, another round follows. The host hears what was delivered and dropped.
+   * Never fails.
    */
   sendWaiting(): Promise<void> {
     if (this._round) {
@@ -134,7 +236,7 @@ export class WorkoutOutbox {
     const round = (async () => {
       do {
         this._again = false;
-        await this._sendRound();
+        this._tell(await this._sendRound());
       } while (this._again);
     })().finally(() => {
       this._round = null;
@@ -143,37 +245,78 @@ export class WorkoutOutbox {
     return round;
   }
 
-  private async _sendRound(): Promise<void> {
+  private async _sendRound(): Promise<RoundTally> {
+    const tally: RoundTally = { delivered: 0, refused: 0, expired: 0 };
     let entries: OutboxEntry[];
     try {
       entries = await this.waiting();
     } catch (error) {
       debugLog('kept workouts not read', error);
-      return;
+      return tally;
     }
+    const oldest = clock.now() - keptWorkoutMaxAgeMs;
+    const fresh: OutboxEntry[] = [];
     for (const entry of entries) {
-      if (this._sending.has(entry.key)) continue;
+      if (entry.doneAt >= oldest || this._sending.has(entry.key)) fresh.push(entry);
+      else if (await this._remove(entry)) tally.expired++;
+    }
+    for (const entry of fresh) {
+      if (this._sending.has(entry.key) || !goesAs(entry.owner, this._host?.signedIn() ?? null)) continue;
       try {
-        await this.deliver(entry);
+        await this._upload(entry);
+        tally.delivered++;
       } catch (error) {
         // Refused for good: dropped, on to the next. Anything else: the server is out of reach
         // for now, and the rest waits for the next start or the next successful upload.
-        if (refusedForGood(error)) continue;
+        if (refusedForGood(error)) {
+          tally.refused++;
+          continue;
+        }
         debugLog('kept workouts wait for the next try', error instanceof TransportError ? error.kind : error);
-        return;
+        break;
       }
+    }
+    return tally;
+  }
+
+  private _tell(tally: RoundTally): void {
+    const host = this._host;
+    if (!host) return;
+    if (tally.refused > 0) host.dropped({ reason: 'refused', count: tally.refused, justFinished: false });
+    if (tally.expired > 0) host.dropped({ reason: 'expired', count: tally.expired, justFinished: false });
+    if (tally.delivered > 0) host.delivered();
+  }
+
+  /** One upload; the workout leaves the outbox once the server has answered for it. */
+  private async _upload(entry: OutboxEntry): Promise<Entity<unknown>> {
+    this._sending.add(entry.key);
+    try {
+      const reply = await ActionApi.uploadReport(entry.kind, entry.items, entry.key);
+      await this._remove(entry);
+      return reply;
+    } catch (error) {
+      if (refusedForGood(error)) {
+        debugLog('the server refused a kept workout; it is dropped', String(error));
+        await this._remove(entry);
+      }
+      throw error;
+    } finally {
+      this._sending.delete(entry.key);
     }
   }
 
-  private async _remove(entry: OutboxEntry): Promise<void> {
+  /** True when the workout's file is gone now. */
+  private async _remove(entry: OutboxEntry): Promise<boolean> {
     try {
       const folder = await PathProvider.buildOutboxDir();
       const path = joinPath(folder, fileNameOf(entry));
       const files = fileSystem();
       if (await files.exists(path)) await files.deleteFile(path);
+      return true;
     } catch (error) {
       // Sent again later, the workout is recognised by its key and kept once.
       debugLog('delivered workout not removed from the outbox', error);
+      return false;
     }
   }
 }

@@ -90,6 +90,38 @@ describe('HomeModel.tryInit', () => {
     expect(startUp.prefs.get('advertising_id_info.is_reported') ?? false).toBe(flagged);
   });
 
+  it.each<
+    [string, (holds: { privacy: Completer<void>; identifiers: Completer<void> }) => Completer<void>, string[]]
+  >([
+    ['over the privacy dialog', (holds) => holds.privacy, ['privacy']],
+    [
+      'before the device identifiers came',
+      (holds) => {
+        holds.privacy.complete();
+        return holds.identifiers;
+      },
+      ['privacy', 'opts', 'catalogue', 'sensitive', 'oaid', 'push', 'notifications?', 'open app'],
+    ],
+  ])('stops once disposed %s: a restart runs its own', async (_, holdAt, before) => {
+    const holds = { privacy: new Completer<void>(), identifiers: new Completer<void>() };
+    const startUp = fakeStartUp({ privacy: holds.privacy, identifiers: holds.identifiers });
+    const running = startUp.run();
+    const held = holdAt(holds);
+    await flush();
+    const callsBefore = startUp.calls.filter((call) => !call.startsWith('set ') && !call.startsWith('tabs'));
+    expect(callsBefore).toEqual(before);
+
+    startUp.model.dispose();
+    held.complete();
+    await running;
+    await flush();
+
+    const after = startUp.calls.slice(startUp.calls.indexOf(before.at(-1)!) + 1);
+    expect(after.filter((call) => !call.startsWith('set ') && !call.startsWith('tabs'))).toEqual([]);
+    expect(startUp.calls).not.toContain('anonymous sign-in');
+    expect(startUp.calls).not.toContain('waiting workouts');
+  });
+
   it('runs once per model', async () => {
     const startUp = fakeStartUp({ prefs: { 'app.is_first_start': false } });
     await startUp.run();

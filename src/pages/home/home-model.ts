@@ -68,7 +68,10 @@ export class HomeModel extends ChangeNotifier {
     this.bottomTabController.animateTo(index);
   }
 
-  /** The start-up, once per model; a later call does nothing. */
+  /**
+   * The start-up, once per model; a later call does nothing. A model disposed meanwhile (the app
+   * restarted under it) stops at its next step: the new model runs the start-up of the new life.
+   */
   async tryInit(context: HomeInitContext): Promise<void> {
     if (this._started) return;
     this._started = true;
@@ -85,6 +88,7 @@ export class HomeModel extends ChangeNotifier {
     );
 
     if (isFirstStart && !services.isBeingExpanded()) await services.showPrivacyPolicy(navigator);
+    if (this.isDisposed) return;
     this._consent();
 
     const configure = async () => {
@@ -95,12 +99,15 @@ export class HomeModel extends ChangeNotifier {
       await configure();
     } catch (error) {
       debugLog('server options not loaded', error);
+      if (this.isDisposed) return;
       await services.showRetry(navigator, configure);
     }
+    if (this.isDisposed) return;
 
     Promise.all([services.fetchSensitiveData(), services.fetchOaid()])
       .then(
         async () => {
+          if (this.isDisposed) return;
           void this._reportAdvertisingIdInfo();
           await session.fetchAnonymousAuthIfNeedLazy().catch((error: unknown) => {
             // Signed out, the app still shows its catalogue; the next launch signs in again.
@@ -113,7 +120,9 @@ export class HomeModel extends ChangeNotifier {
         },
       )
       // Once signed in (or not), the workouts earlier launches could not upload go out.
-      .then(() => services.sendWaitingWorkouts());
+      .then(() => {
+        if (!this.isDisposed) return services.sendWaitingWorkouts();
+      });
     services.initPush().catch((error: unknown) => {
       // Push stays off for this launch; nothing else depends on it.
       debugLog('push not started', error);
@@ -127,6 +136,7 @@ export class HomeModel extends ChangeNotifier {
         // Unknown is not "off": no prompt, and the tabs come as usual.
         debugLog('notification state unknown', error);
       }
+      if (this.isDisposed) return;
       if (enabled === false) services.showNotificationPrompt(navigator);
     }
 
@@ -147,7 +157,7 @@ export class HomeModel extends ChangeNotifier {
     this._controller = new PageViewController(HomeTab.overview);
     this._bottomTabController = new BottomTabController(homeTabCount, HomeTab.overview);
     this._initialised = true;
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -7,6 +7,7 @@ import { User } from '../../services/api/model/user';
 import { UserApi } from '../../services/api/user-api';
 import { clearSessionCookies } from '../../services/session-cookies';
 import { TokenManager } from '../../services/token-manager';
+import { currentOwner, WorkoutOutbox } from '../../services/workout-outbox';
 import { delay } from '../../toolkit/clock';
 import type { NavigatorState } from '../../toolkit/navigator-state';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
@@ -30,10 +31,12 @@ export interface DeleteAccountContext {
 }
 
 /**
- * Sends the deletion once. On success the session's cookies go too, then the success dialog,
- * the end of this life of the app; on failure the toast, and the user stays signed in.
+ * Sends the deletion once. On success the account's waiting workouts and the session's cookies go
+ * too, then the success dialog, the end of this life of the app; on failure the toast, and the
+ * user stays signed in.
  */
 export async function postDeleteUser(context: DeleteAccountContext): Promise<void> {
+  const account = currentOwner();
   try {
     await UserApi.deleteAccount();
   } catch (error) {
@@ -41,6 +44,13 @@ export async function postDeleteUser(context: DeleteAccountContext): Promise<voi
     popToNamedRoute(context.navigator);
     await delay(afterDialogMs);
     return;
+  }
+  // "注销账号将清空所有运动数据": the workouts still waiting to be uploaded are the account's too.
+  if (account) {
+    await WorkoutOutbox.instance.discardOwnedBy(account).catch((error: unknown) =>
+      // Left behind, they wait for an account that is gone, and leave by their age.
+      debugLog('waiting workouts of the deleted account not discarded', error),
+    );
   }
   // The account is gone on the server; whatever its cookies still say must not sign anyone in.
   await clearSessionCookies().catch((error: unknown) =>

@@ -14,6 +14,8 @@ import { buildSettings } from '../../build-settings';
 import { Environment } from '../../environment';
 import { buildFlavor } from '../../flavor/build-flavor';
 import { Flavor } from '../../flavor/flavor';
+import { FakeFileSystem } from '../../platform/files/fake';
+import { overrideFileSystemForTesting } from '../../platform/files';
 import { createFakePreferenceStore } from '../../platform/preferences/fake';
 import { overrideAppExitForTesting } from '../../platform/app-exit';
 import { FakeAppExit } from '../../platform/app-exit/fake';
@@ -22,6 +24,7 @@ import { Entity } from '../../services/api/entity';
 import { ServiceException } from '../../services/api/errors';
 import { UserApi } from '../../services/api/user-api';
 import { TokenManager } from '../../services/token-manager';
+import { currentOwner, WorkoutOutbox, type OutboxOwner } from '../../services/workout-outbox';
 import { appLifecycle } from '../../toolkit/app-lifecycle';
 import { renderPages } from '../home/testing/render-pages';
 import { SettingsPageController } from './settings-page-controller';
@@ -44,7 +47,8 @@ async function openSettings(options: { notifications?: boolean } = {}) {
   const restarts: string[] = [];
   // The site reads the chosen server when made, before the harness sets up the rest.
   Flavor._global = buildFlavor(buildSettings, 'web');
-  Environment.setForTesting({ sharedPref: createFakePreferenceStore() });
+  Environment.setForTesting({ sharedPref: createFakePreferenceStore(), storageDirectory: '/app/storage' });
+  cleanUp.push(overrideFileSystemForTesting(new FakeFileSystem()));
   const site = new Site({
     clearUser: async () => void restarts.push('user'),
     clearToken: async () => void restarts.push('token'),
@@ -156,6 +160,24 @@ describe('SettingsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新打开' }));
     await settle();
     expect(restarts).toEqual(['user', 'token', 'cookies']);
+  });
+
+  it("discards the deleted account's waiting workouts, and leaves another account's", async () => {
+    await openSettings();
+    await Environment.sharedPref.setString('user.lite', '{"userCode":20001}');
+    const outbox = WorkoutOutbox.instance;
+    let keptAs: OutboxOwner | null = currentOwner();
+    cleanUp.push(outbox.attach({ signedIn: () => keptAs, delivered: () => {}, dropped: () => {} }));
+    const own = await outbox.keep('1', [{ actionId: 1, finishCount: 17 }]);
+    keptAs = { apiUrl: own.owner!.apiUrl, userCode: 30003 };
+    const other = await outbox.keep('1', [{ actionId: 1, finishCount: 5 }]);
+    vi.spyOn(UserApi, 'deleteAccount').mockResolvedValue(new Entity(0, null, '账号已注销'));
+
+    await startDeletion();
+    await settle(500);
+
+    expect(own.owner?.userCode).toBe(20001);
+    expect((await outbox.waiting()).map((entry) => entry.key)).toEqual([other.key]);
   });
 
   it('"退出应用" removes the cached user and the token before leaving', async () => {

@@ -78,6 +78,8 @@ export const ActionApi = {
       body: JSON.stringify(items),
       fromJsonT: (data) => data,
       headers: { [kIdempotencyKeyHeader]: key },
+      // A workout goes as the account that did it; the outbox sends it again once that is clear.
+      ownTokenOnly: true,
     });
   },
 

@@ -519,6 +519,7 @@ describe('a refused token', () => {
         await TokenManager.setToken('new-token');
         return true;
       },
+      accepted: () => undefined,
     });
   }
 
@@ -552,6 +553,32 @@ describe('a refused token', () => {
     expect((failure as ServiceException).code).toBe(401);
     expect(transport.requests).toHaveLength(sent);
     expect(recovered).toEqual(token ? ['old-token'] : []);
+  });
+
+  it('signs in again but sends a call of its own token only once, and tells the recovery of every call that went through', async () => {
+    const accepted: string[] = [];
+    await setUpRecovery('old-token');
+    uninstall();
+    uninstall = installSignInRecovery({
+      recover: async (refusedToken) => {
+        recovered.push(refusedToken);
+        await TokenManager.setToken('new-token');
+        return true;
+      },
+      accepted: (token) => void accepted.push(token),
+    });
+    transport.answer((request) => (request.headers.token === 'old-token' ? refused : { body: '{"data":5}' }));
+
+    const failure = await ServiceLocator.jsonPost('/app/action/report/1', {
+      body: '[]',
+      ownTokenOnly: true,
+    }).catch((error: unknown) => error);
+    await ServiceLocator.jsonGet('/app/action/getDayInfo');
+
+    expect(failure).toMatchObject({ code: 401 });
+    expect(recovered).toEqual(['old-token']);
+    expect(transport.requests.map((request) => request.headers.token)).toEqual(['old-token', 'new-token']);
+    expect(accepted).toEqual(['new-token']);
   });
 
   it('leaves other failures alone', async () => {

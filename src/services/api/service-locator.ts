@@ -10,7 +10,7 @@ import { httpTransport } from '../../platform/http';
 import { ReplyTypeError } from './reply-type-error';
 import { ServerClient, type ClientRequest, type QueryValue } from './server-client';
 import { ServiceException } from './service-exception';
-import { isTokenRefused, recoverSignIn } from './sign-in-recovery';
+import { isTokenRefused, recoverSignIn, signInAccepted } from './sign-in-recovery';
 import type { ClientValues } from './client-values';
 
 export interface JsonGetOptions<T> {
@@ -26,6 +26,12 @@ export interface JsonPostOptions<T> {
   readonly fromJsonT?: JsonReader<T>;
   /** Headers of this call only (lower-case names), sent before the app's own. */
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * True for a call that belongs to the account that made it (a finished workout): once its token
+   * is refused it fails, instead of going again with a token signed in since, which may be
+   * another account's.
+   */
+  readonly ownTokenOnly?: boolean;
 }
 
 /**
@@ -50,22 +56,41 @@ export class ServiceLocator {
         : typeof options.body === 'string'
           ? options.body
           : JSON.stringify(options.body);
-    return ServiceLocator._call({ method: 'POST', path, body, headers: options.headers }, options.fromJsonT);
+    return ServiceLocator._call(
+      { method: 'POST', path, body, headers: options.headers },
+      options.fromJsonT,
+      options.ownTokenOnly ?? false,
+    );
   }
 
   /**
    * One call; when the server refuses the token it carried, the app signs in again and the call
-   * is sent once more with the new token (a second refusal stands).
+   * is sent once more with the new token (a second refusal stands), unless `ownTokenOnly`.
    */
-  private static async _call<T>(request: ClientRequest, fromJsonT?: JsonReader<T>): Promise<Entity<T>> {
+  private static async _call<T>(
+    request: ClientRequest,
+    fromJsonT?: JsonReader<T>,
+    ownTokenOnly = false,
+  ): Promise<Entity<T>> {
     const values = await collectClientValues();
     try {
-      return await ServiceLocator._send(values, request, fromJsonT);
+      return await ServiceLocator._sendTold(values, request, fromJsonT);
     } catch (error) {
       const token = values.token;
-      if (!token || !isTokenRefused(error) || !(await recoverSignIn(token))) throw error;
-      return ServiceLocator._send(await collectClientValues(), request, fromJsonT);
+      if (!token || !isTokenRefused(error) || !(await recoverSignIn(token)) || ownTokenOnly) throw error;
+      return ServiceLocator._sendTold(await collectClientValues(), request, fromJsonT);
     }
+  }
+
+  /** Sends the call; a success tells the sign-in recovery that its token works. */
+  private static async _sendTold<T>(
+    values: ClientValues,
+    request: ClientRequest,
+    fromJsonT?: JsonReader<T>,
+  ): Promise<Entity<T>> {
+    const entity = await ServiceLocator._send(values, request, fromJsonT);
+    if (values.token) signInAccepted(values.token);
+    return entity;
   }
 
   private static async _send<T>(

@@ -12,10 +12,13 @@ export function isTokenRefused(error: unknown): boolean {
 
 /**
  * What the app does when the server refuses the token a call carried: sign in again, or send the
- * user to sign in. Answers whether a new token is there to send the call once more with.
+ * user to sign in. Answers whether a new token is there to send the call once more with. It also
+ * hears of every call that a token carried through, which tells a token that works from one the
+ * server keeps refusing.
  */
 export interface SignInRecovery {
   recover(refusedToken: string): Promise<boolean>;
+  accepted(token: string): void;
 }
 
 let installed: SignInRecovery | null = null;
@@ -31,4 +34,9 @@ export function installSignInRecovery(recovery: SignInRecovery): () => void {
 /** Asks the installed recovery; without one the refusal stands. */
 export function recoverSignIn(refusedToken: string): Promise<boolean> {
   return installed?.recover(refusedToken) ?? Promise.resolve(false);
+}
+
+/** Tells the installed recovery that a call carrying `token` was answered. */
+export function signInAccepted(token: string): void {
+  installed?.accepted(token);
 }

@@ -20,6 +20,8 @@ export interface Script {
   activationFails?: boolean;
   /** Holds the privacy dialog open until completed. */
   privacy?: Completer<void>;
+  /** Holds the collection of the device identifiers until completed. */
+  identifiers?: Completer<void>;
 }
 
 export const flush = async () => {
@@ -63,6 +65,7 @@ export function fakeStartUp(script: Script = {}) {
     },
     fetchSensitiveData: async () => {
       calls.push('sensitive');
+      await script.identifiers?.promise;
       if (script.identifiersFail) throw new Error('no ids');
     },
     fetchOaid: async () => void calls.push('oaid'),
