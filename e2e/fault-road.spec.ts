@@ -167,16 +167,6 @@ test('the main road under a failing server loses no workout and counts none twic
   }
 
   const log: LoggedRequest[] = await own.server.controls.log();
-  for (const e of log)
-    if (e.method !== 'OPTIONS')
-      console.log(
-        'DBG',
-        e.method,
-        e.path,
-        e.status,
-        e.headers.token ? 'tok:' + e.headers.token.slice(-6) : '-',
-        e.fault ? JSON.stringify(e.fault) : '',
-      );
   const appRequests = log.filter((entry) => entry.path.startsWith('/app/') && entry.method !== 'OPTIONS');
   const failed = appRequests.filter((entry) => entry.fault !== null).length;
   const before = await own.server.controls.reports();
