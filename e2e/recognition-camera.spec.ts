@@ -7,6 +7,8 @@ import {
   movesEnd as cyclesEnd,
   movesLeadIn as leadIn,
   movingSeconds,
+  stillPersonSeconds,
+  stillPersonVideo,
   videoDir,
   videoFps as fps,
   type MotionVideo,
@@ -102,6 +104,58 @@ test(`alternating a pose with a clearly different one counts the start and ${rep
   // The counter needs the lying pose to differ clearly from the standing one.
   expect(Math.min(...status.similarity)).toBeLessThan(0.8);
   expect(status.count).toBe(1 + repetitions);
+});
+
+test.describe('a person held still', () => {
+  let browser: Browser;
+  test.beforeAll(async () => {
+    browser = await launchWithFakeCamera(stillPersonVideo('still-person.y4m', false));
+  });
+  test.afterAll(async () => browser?.close());
+
+  /** Of the looked-at frames taken in the still part, those with the person found, as [found, all]. */
+  const stillPart = (timeline: readonly (readonly [number, boolean, ...unknown[]])[]) => {
+    // Stamps count from the first frame the camera delivered, about a frame into the video.
+    const still = timeline.filter(([at]) => at - timeline[0][0] < stillPersonSeconds * 1000 - 200);
+    return [still.filter(([, found]) => found).length, still.length];
+  };
+
+  test('is found in the still frames by the camera loop, after a first view on the same detector too', async () => {
+    const page = await openHarness(browser);
+    for (const view of ['first', 'second']) {
+      await page.evaluate(() => window.recognition.startCounting('jump'));
+      await expect
+        .poll(() => page.evaluate(() => window.recognition.status().elapsedMs), { timeout: 20_000 })
+        .toBeGreaterThan(stillPersonSeconds * 1000 + 500);
+      const [found, frames] = stillPart((await page.evaluate(() => window.recognition.status())).timeline);
+      await page.evaluate(() => window.recognition.unmount());
+      expect(frames, `${view} view`).toBeGreaterThan(20);
+      expect(found / frames, `${view} view: ${found} of ${frames}`).toBeGreaterThanOrEqual(0.95);
+    }
+    await page.close();
+  });
+
+  test('is found in the still frames by calibration, which passes on them', async () => {
+    const page = await openHarness(browser);
+    await page.evaluate(() => window.recognition.startCalibration());
+    await expect
+      .poll(
+        async () => {
+          const { timeline } = await page.evaluate(() => window.recognition.calibrationStatus());
+          return timeline.length > 0 ? timeline[timeline.length - 1][0] - timeline[0][0] : 0;
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(stillPersonSeconds * 1000);
+    const { timeline, finishedAfter } = await page.evaluate(() => window.recognition.calibrationStatus());
+    await page.evaluate(() => window.recognition.unmount());
+    const [found, frames] = stillPart(timeline);
+    expect(frames).toBeGreaterThan(20);
+    expect(found / frames, `${found} of ${frames}`).toBeGreaterThanOrEqual(0.95);
+    // The third good frame ends calibration; the still person gives them straight away.
+    expect(finishedAfter).toBe(3);
+    await page.close();
+  });
 });
 
 test.describe('camera view disposal', () => {

@@ -1,14 +1,18 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { jumpingVideo, launchWithFakeCamera, newPhonePage } from './support/fake-camera';
+import { jumpingVideo, launchWithFakeCamera, newPhonePage, skippingVideo } from './support/fake-camera';
 import { reportUploads } from './support/fake-server';
 import { serveHarness, startOwnFakeServer, type OwnFakeServer, type ServedPage } from './support/serve-page';
 
 /** Five jumps for a target of three, then standing. */
 const jumping = jumpingVideo('workout-jumping.y4m', 5, 12);
 
-/** Rope skipping (counted by jumps) and the group "燃脂入门" (开合跳, 深蹲, 高抬腿) of the fake catalogue. */
+/**
+ * Rope skipping (counted by jumps), the group "燃脂入门" (开合跳, 深蹲, 高抬腿) and the group "下肢力量"
+ * (深蹲, 弓步蹲, 跳绳) of the fake catalogue.
+ */
 const ropeSkipping = 12;
 const starterGroup = 101;
+const lowerBodyGroup = 102;
 
 // These workouts run for minutes in a browser launched here; other runs on the same machine may
 // empty the shared results folder, which a recording trace would write into.
@@ -41,9 +45,9 @@ const routeName = (page: Page) =>
 
 async function openApp(
   viewport = { width: 390, height: 844 },
-  beforeLoad?: (page: Page) => Promise<unknown>,
-) {
-  const page = await newPhonePage(browser, { viewport });
+  { on = browser, beforeLoad }: { on?: Browser; beforeLoad?: (page: Page) => Promise<unknown> } = {},
+): Promise<Page> {
+  const page = await newPhonePage(on, { viewport });
   // Not a first start, so no agreement dialog stands over the pages.
   await page.addInitScript(() => localStorage.setItem('pulsora.app.is_first_start', 'b:false'));
   await beforeLoad?.(page);
@@ -111,22 +115,23 @@ test('the result comes though the audio stays suspended and the completion sound
   test.setTimeout(150_000);
   // As on a phone back from a call: the audio output stays suspended, even for a tap. The app's
   // outputs are kept to show that none ever ran.
-  const page = await openApp(undefined, (page) =>
-    page.addInitScript(() => {
-      const outputs: AudioContext[] = [];
-      Object.assign(window, { audioOutputs: outputs });
-      window.AudioContext = class extends window.AudioContext {
-        constructor(options?: AudioContextOptions) {
-          super(options);
-          outputs.push(this);
-          void this.suspend();
-        }
-        override resume(): Promise<void> {
-          return Promise.reject(new DOMException('The audio output is held.', 'NotAllowedError'));
-        }
-      };
-    }),
-  );
+  const page = await openApp(undefined, {
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        const outputs: AudioContext[] = [];
+        Object.assign(window, { audioOutputs: outputs });
+        window.AudioContext = class extends window.AudioContext {
+          constructor(options?: AudioContextOptions) {
+            super(options);
+            outputs.push(this);
+            void this.suspend();
+          }
+          override resume(): Promise<void> {
+            return Promise.reject(new DOMException('The audio output is held.', 'NotAllowedError'));
+          }
+        };
+      }),
+  });
   await page.evaluate((id) => window.workoutPages.openSingle(id, 'count', 3), ropeSkipping);
   await tapToOpen(page);
   await expect(page.getByText('请全身进入人形框内')).toBeVisible();
@@ -230,4 +235,66 @@ test('a group of three runs its members with a rest between each two and uploads
   await page.getByText('查看报告').click();
   await expect(page.locator('[data-route-name="/action/report"]').getByText('动作 （3)个')).toBeVisible();
   await page.close();
+});
+
+test.describe('counts that hold from one camera to the next', () => {
+  // A jump every 10 frames (1.5 a second), 50 px high. Every camera the workout opens plays the
+  // video from its start, and at the same frame size whatever its preset.
+  const skipping = skippingVideo('workout-skipping-320.y4m', 10, 50, 15);
+  let skippingBrowser: Browser;
+  test.beforeAll(async () => {
+    skippingBrowser = await launchWithFakeCamera(skipping);
+  });
+  test.afterAll(async () => skippingBrowser?.close());
+
+  /** The counts of the upload the workout on `page` ends with. */
+  async function finishCounts(page: Page): Promise<number[]> {
+    await expect(page.getByText('查看报告')).toBeVisible({ timeout: 120_000 });
+    const uploads = reportUploads(await requestLog());
+    const entries = JSON.parse(uploads[uploads.length - 1].body) as { finishCount: number }[];
+    return entries.map((entry) => entry.finishCount);
+  }
+
+  test('a group of two identical members counts the same in both', async () => {
+    // A quarter minute each: the second member's camera is opened after the ten-second rest.
+    test.setTimeout(180_000);
+    const page = await openApp(undefined, { on: skippingBrowser });
+    await page.evaluate(([group, member]) => window.workoutPages.openGroup(group, 0.25, [member, member]), [
+      lowerBodyGroup,
+      ropeSkipping,
+    ] as const);
+    await tapToOpen(page);
+    const [first, second] = await finishCounts(page);
+    expect(first).toBeGreaterThan(10);
+    expect(Math.abs(second - first)).toBeLessThanOrEqual(1);
+    await page.close();
+  });
+
+  test('a time-mode workout whose calibration outlasts the lead-in counts as one with a quick calibration', async () => {
+    test.setTimeout(240_000);
+    const countWithCalibration = async (coveredMs: number) => {
+      const page = await openApp(undefined, { on: skippingBrowser });
+      await page.evaluate((id) => window.workoutPages.openSingle(id, 'time', undefined, 0.25), ropeSkipping);
+      await tapToOpen(page);
+      await expect(page.getByText('请全身进入人形框内')).toBeVisible();
+      if (coveredMs > 0) {
+        // A page over calibration holds it while its camera runs on.
+        await page.evaluate(
+          () => void window.__pulsoraTest!.appState.navigator.pushNamed('/covering_page', { key: null }),
+        );
+        await expect.poll(() => routeName(page)).toBe('/covering_page');
+        await expect(page.getByTestId('calibration')).toHaveCount(1);
+        await page.waitForTimeout(coveredMs);
+        await page.goBack();
+      }
+      const [count] = await finishCounts(page);
+      await page.close();
+      return count;
+    };
+    const quick = await countWithCalibration(0);
+    // Calibration then lasts well past the seven-second lead-in of the live view.
+    const slow = await countWithCalibration(15_000);
+    expect(quick).toBeGreaterThan(10);
+    expect(Math.abs(slow - quick)).toBeLessThanOrEqual(1);
+  });
 });

@@ -4,10 +4,17 @@
  * the 640 × 480 rate, the whole loop's rate (camera frame → detection → counter) and its ratio to
  * the raw rate; then the page thread's busy time per frame, the counters' cost per frame, and how
  * often the detector finds the people of the photo fixtures in frames degraded like a real
- * camera's, beside clean ones.
+ * camera's, beside clean ones, and how often it finds a person held still in front of the camera,
+ * in the counting loop and in calibration.
  */
 import type { Page } from '@playwright/test';
-import { launchWithFakeCamera, photoPath, type MotionVideo } from '../../e2e/support/fake-camera';
+import {
+  launchWithFakeCamera,
+  photoPath,
+  stillPersonSeconds,
+  stillPersonVideo,
+  type MotionVideo,
+} from '../../e2e/support/fake-camera';
 import { serveHarness } from '../../e2e/support/serve-page';
 import type { ResolutionPreset } from '../../src/platform/camera';
 import { kModelConfidence, type PoseDetectorOptions } from '../../src/platform/pose-detector';
@@ -178,7 +185,49 @@ try {
     row(`frames with nobody where someone was found, ${name}`, String(figures.ghosts), 'target 0');
     row('  of which the frame right after a person vanished', String(figures.ghostsRightAfterPerson));
   }
+
+  // A person held still: identical frames, as a fake camera gives them, and with the fresh faint
+  // noise of a real camera's; in the counting loop and in calibration, each on a camera of its own.
+  console.log(
+    `person held still for ${stillPersonSeconds} s, then moving (320 × 240): still frames with the person found`,
+  );
+  for (const noise of [false, true]) {
+    const still = await launchWithFakeCamera(
+      stillPersonVideo(`bench-still-person${noise ? '-noisy' : ''}.y4m`, noise),
+    );
+    try {
+      const page = await still.newPage();
+      await page.goto(harness.url);
+      const loop = await stillPartShare(page, 'loop');
+      const calibration = await stillPartShare(page, 'calibration');
+      const frames = noise ? 'fresh noise' : 'identical frames';
+      row(`  counting loop, ${frames}`, loop, 'target ≥ 95 %');
+      row(`  calibration, ${frames}`, calibration, 'target ≥ 95 %');
+    } finally {
+      await still.close();
+    }
+  }
 } finally {
   await browser.close();
   await harness.close();
+}
+
+/** The share of the still part's looked-at frames in which the person was found, as a percentage. */
+async function stillPartShare(page: Page, where: 'loop' | 'calibration'): Promise<string> {
+  await page.evaluate((where) => {
+    if (where === 'loop') return window.recognition.startCounting('jump');
+    return window.recognition.startCalibration();
+  }, where);
+  await page.waitForTimeout(stillPersonSeconds * 1000 + 1000);
+  const timeline = await page.evaluate(
+    (where) =>
+      where === 'loop'
+        ? window.recognition.status().timeline
+        : window.recognition.calibrationStatus().timeline,
+    where,
+  );
+  await page.evaluate(() => window.recognition.unmount());
+  const frames = timeline.filter(([at]) => at - timeline[0][0] < stillPersonSeconds * 1000 - 200);
+  const found = frames.filter(([, seen]) => seen).length;
+  return `${((100 * found) / frames.length).toFixed(1)} %`;
 }

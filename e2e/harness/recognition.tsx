@@ -33,6 +33,12 @@ import type { FitnessAdapter } from '../../src/pages/action/utils/fitness-adapte
 import { JumpAdaptor } from '../../src/pages/action/utils/jump-adaptor';
 import { PoseAdaptor } from '../../src/pages/action/utils/pose-adaptor';
 import { PoseUtil } from '../../src/pages/action/utils/pose-util';
+import { CalibrationView, isGoodPose } from '../../src/pages/action/views/calibration-view';
+import { WorkoutPoseDetector } from '../../src/pages/action/views/workout-pose-detector';
+import { NavigatorState } from '../../src/toolkit/navigator-state';
+import { Navigator } from '../../src/toolkit/navigator-view';
+import { Provide } from '../../src/toolkit/provide';
+import { PageRoute } from '../../src/toolkit/route';
 
 export interface PlainLandmark {
   type: string;
@@ -122,6 +128,8 @@ export interface CountingStatus {
   mouthY: number[];
   /** Similarity of each detected pose to the first one (the pose counter's template). */
   similarity: number[];
+  /** Each detected frame's stamp (ms) and whether a person was found in it, in order. */
+  timeline: [number, boolean][];
 }
 
 interface Counting {
@@ -170,6 +178,7 @@ function CountingView({ kind, preset }: { kind: 'jump' | 'pose'; preset: Resolut
           return;
         }
         status.detections += 1;
+        status.timeline.push([input.timestampMs, poses.length > 0]);
         setPainter(new PosePainter(description, orientation, image, poses));
         if (poses.length > 0) {
           status.withPose += 1;
@@ -224,6 +233,7 @@ function emptyStatus(): CountingStatus {
     mainThreadMsPerDetection: 0,
     mouthY: [],
     similarity: [],
+    timeline: [],
   };
 }
 
@@ -253,6 +263,8 @@ function status(): CountingStatus {
 function unmount(): void {
   root?.unmount();
   root = null;
+  calibrationDetector?.close();
+  calibrationDetector = null;
 }
 
 /** Mounts a bare camera view and removes it after `afterMs` (or at its first frame when null). */
@@ -522,6 +534,52 @@ async function findingShare(
   return share;
 }
 
+export interface CalibrationStatus {
+  /** Each frame the calibration view's detector looked at: its stamp, a person found, a good pose. */
+  timeline: [number, boolean, boolean][];
+  /** How many frames had been looked at when calibration first finished; null before. */
+  finishedAfter: number | null;
+}
+
+let calibration: CalibrationStatus = { timeline: [], finishedAfter: null };
+let calibrationDetector: PoseDetector | null = null;
+
+/**
+ * The calibration view on a page of its own over the front camera, as a workout opens it, with a
+ * pose detector loaded first, so that it looks at frames from the camera's first one on. Every
+ * detection is recorded, and when calibration finishes.
+ */
+async function startCalibration(): Promise<void> {
+  const own = await createPoseDetector();
+  calibrationDetector = own;
+  await own.ready();
+  calibration = { timeline: [], finishedAfter: null };
+  const state = calibration;
+  const recording: PoseDetector = {
+    ready: () => own.ready(),
+    close: () => own.close(),
+    async detect(input) {
+      const poses = await own.detect(input);
+      if (poses !== null) {
+        const found = poses.length > 0;
+        state.timeline.push([input.timestampMs, found, found && isGoodPose(poses[0])]);
+      }
+      return poses;
+    },
+  };
+  const workout = new WorkoutPoseDetector(async () => recording);
+  const navigator = new NavigatorState();
+  navigator.push(
+    new PageRoute({ name: '/action/single' }, () => (
+      <Provide value={workout}>
+        <CalibrationView onFinish={() => (state.finishedAfter ??= state.timeline.length)} />
+      </Provide>
+    )),
+  );
+  root = createRoot(document.getElementById('camera')!);
+  root.render(<Navigator navigator={navigator} />);
+}
+
 const scans: { barcodes: Barcode[][] } = { barcodes: [] };
 /** Mounts the QR view over the back camera and records every frame's result. */
 function startScanning(): void {
@@ -545,6 +603,8 @@ const api = {
   startScanning,
   captureDoctorFrames,
   findingShare,
+  startCalibration,
+  calibrationStatus: () => calibration,
   scans: () =>
     scans.barcodes.map((list) =>
       list.map(({ displayValue, boundingBox }) => ({ displayValue, boundingBox })),

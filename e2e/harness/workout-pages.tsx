@@ -23,14 +23,15 @@ declare global {
       prepare(): Promise<void>;
       /**
        * Shows the "#open-workout" button, whose tap opens "/action/single" for a single action of
-       * the catalogue, its target changed if given.
+       * the catalogue, its target and its time changed if given.
        */
-      openSingle(id: number, countType: ActionCountRuleType, targetNum?: number): void;
+      openSingle(id: number, countType: ActionCountRuleType, targetNum?: number, minutes?: number): void;
       /**
        * Shows the "#open-workout" button, whose tap opens "/action/group" for a group of the
-       * catalogue, each member's time changed if given.
+       * catalogue, each member's time changed if given; `memberIds` (members of the group, a
+       * member may come more than once) replaces its list of members.
        */
-      openGroup(id: number, memberMinutes?: number): void;
+      openGroup(id: number, memberMinutes?: number, memberIds?: readonly number[]): void;
       /** Frames handed to the app's pose detectors so far, and how many detectors were made. */
       detectorCounts(): { made: number; frames: number };
     };
@@ -65,18 +66,23 @@ window.workoutPages = {
     if (AppData.instance.baseActions.length === 0) await AppData.instance.fetchAppData();
     await new Session().fetchAnonymousAuthIfNeedLazy();
   },
-  openSingle(id, countType, targetNum) {
+  openSingle(id, countType, targetNum, minutes) {
     const action = AppData.instance.baseActionById(id);
     if (!action) throw new Error(`No single action ${id} in the catalogue.`);
-    openOnTap(
-      () =>
-        void ActionSinglePageProvider.pushByNamed(navigator(), action.copyWith({ targetNum }), { countType }),
-    );
+    const changed = action.copyWith({ targetNum, actionTime: minutes });
+    openOnTap(() => void ActionSinglePageProvider.pushByNamed(navigator(), changed, { countType }));
   },
-  openGroup(id, memberMinutes) {
+  openGroup(id, memberMinutes, memberIds) {
     const group = AppData.instance.groupShowActions.find((action) => action.id === id);
     if (!group) throw new Error(`No action group ${id} in the catalogue.`);
-    const members = group.actionList?.map((member) => member.copyWith({ actionTime: memberMinutes }));
+    const listed = memberIds?.map((memberId) => {
+      const member = group.actionList?.find((action) => action.id === memberId);
+      if (!member) throw new Error(`Action ${memberId} is not a member of group ${id}.`);
+      return member;
+    });
+    const members = (listed ?? group.actionList)?.map((member) =>
+      member.copyWith({ actionTime: memberMinutes }),
+    );
     const shortened = new BodyAction({ ...group, actionList: members ?? null });
     openOnTap(() => void ActionGroupPageProvider.pushByNamed(navigator(), shortened));
   },

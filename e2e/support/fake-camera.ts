@@ -52,6 +52,47 @@ export function jumpingVideo(name: string, jumps: number, tailSeconds: number): 
 }
 
 /**
+ * The man with spread arms skipping steadily from the first frame: a jump every `framesPerJump`
+ * frames (an even number), raised by `rise` px during its first half, for `jumps` jumps, so that
+ * the fake camera's loop goes on skipping without a break. The video is 320 × 240, the frame size
+ * of the low preset, and the camera delivers that size at every preset.
+ */
+export function skippingVideo(name: string, framesPerJump: number, rise: number, jumps: number): MotionVideo {
+  return {
+    name,
+    photo: 'cold_water.jpg',
+    filter:
+      `color=c=0x808080:s=320x240:r=${videoFps}[bg];[0:v]scale=216:144[p];` +
+      `[bg][p]overlay=x=52:y='if(lt(mod(n,${framesPerJump}),${framesPerJump / 2}),${75 - rise},75)':eval=frame`,
+    seconds: (jumps * framesPerJump) / videoFps,
+    fps: videoFps,
+  };
+}
+
+/** Seconds the still-person video holds the picture still before it moves. */
+export const stillPersonSeconds = 3;
+
+/**
+ * The standing man of `basketball1_left.jpg` held still in a 320 × 240 frame (identical frames)
+ * for `stillPersonSeconds`, then stepping a tenth of the frame left and right every half second,
+ * for `seconds` in all. With `noise`, every frame has fresh faint noise of about ±10 grey levels,
+ * as a real camera's frames have (and as the recognition benchmark's degraded frames).
+ */
+export function stillPersonVideo(name: string, noise: boolean, seconds = 8): MotionVideo {
+  const step = `if(lt(t,${stillPersonSeconds}),0,if(lt(mod(t-${stillPersonSeconds},1),0.5),-32,32))`;
+  return {
+    name,
+    photo: 'basketball1_left.jpg',
+    filter:
+      `color=c=0x808080:s=320x240:r=${videoFps}[bg];[0:v]scale=-2:220[p];` +
+      `[bg][p]overlay=x='(W-w)/2+${step}':y=(H-h)/2:eval=frame` +
+      (noise ? ',noise=alls=20:allf=t+u' : ''),
+    seconds,
+    fps: videoFps,
+  };
+}
+
+/**
  * `picture` (an absolute path) held still in the middle of a grey 640 × 480 frame for `seconds`;
  * the fixture photo, the graph's input [0], is not shown.
  */

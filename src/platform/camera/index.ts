@@ -53,6 +53,7 @@ export interface PictureCameraImage {
   readonly source: HTMLVideoElement | HTMLCanvasElement | ImageBitmap | VideoFrame;
   readonly width: number;
   readonly height: number;
+  /** When the frame was taken, in milliseconds of the page's clock, which runs on across cameras. */
   readonly timestampMs: number;
 }
 

@@ -45,6 +45,17 @@ function cameraException(error: unknown): CameraException {
   return new CameraException('CameraError', String(error));
 }
 
+/**
+ * When a frame was taken, on the page's clock: it runs on from one camera to the next, where a
+ * stream's own media time starts again with every camera opened. A detector that follows a person
+ * from frame to frame serves the cameras of a whole workout in turn, and it needs its frames in
+ * time order and their real spacing. The capture time where the browser knows it, else the time
+ * the frame was handed to the screen.
+ */
+export function frameTimeMs(metadata: VideoFrameCallbackMetadata): number {
+  return metadata.captureTime ?? metadata.presentationTime;
+}
+
 /** Cameras through getUserMedia; frames are the preview video's pictures. */
 export class WebCameraFacility implements CameraFacility {
   async availableCameras(): Promise<CameraDescription[]> {
@@ -206,15 +217,16 @@ export class WebCameraController extends ChangeNotifier implements CameraControl
     };
     if (typeof video.requestVideoFrameCallback === 'function') {
       const next = () => {
-        const id = video.requestVideoFrameCallback((now, metadata) => {
+        const id = video.requestVideoFrameCallback((_now, metadata) => {
           next();
-          deliver(metadata.mediaTime > 0 ? metadata.mediaTime * 1000 : now);
+          deliver(frameTimeMs(metadata));
         });
         this._frameCallback = { id, kind: 'video' };
       };
       next();
     } else {
-      // Without frame callbacks: look once per display frame and pass on pictures that changed.
+      // Without frame callbacks: look once per display frame and pass on pictures that changed,
+      // stamped with the display frame's time (the page's clock, as above).
       let lastTime = -1;
       const poll = (now: number) => {
         this._frameCallback = { id: requestAnimationFrame(poll), kind: 'animation' };

@@ -27,7 +27,10 @@ export interface DetectorInput {
   readonly source: DetectorImageSource;
   readonly width: number;
   readonly height: number;
-  /** When the frame was taken, in milliseconds; frames of one stream must come in time order. */
+  /**
+   * When the frame was taken, in milliseconds of one clock for every camera: one detector serves
+   * the cameras of a workout in turn, and the frames it is handed must come in time order.
+   */
   readonly timestampMs: number;
 }
 
