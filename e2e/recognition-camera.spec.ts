@@ -106,57 +106,82 @@ test(`alternating a pose with a clearly different one counts the start and ${rep
   expect(status.count).toBe(1 + repetitions);
 });
 
-test.describe('a person held still', () => {
-  let browser: Browser;
-  test.beforeAll(async () => {
-    browser = await launchWithFakeCamera(stillPersonVideo('still-person.y4m', false));
-  });
-  test.afterAll(async () => browser?.close());
+/**
+ * Of the looked-at frames taken in the still part: all of them, those with the person found, and
+ * the same counted from the first frame with the person found.
+ */
+function stillPart(timeline: readonly (readonly [number, boolean, ...unknown[]])[]) {
+  // Stamps count from the first frame the camera delivered, about a frame into the video.
+  const still = timeline.filter(([at]) => at - timeline[0][0] < stillPersonSeconds * 1000 - 200);
+  const firstFound = still.findIndex(([, found]) => found);
+  const found = still.filter(([, seen]) => seen).length;
+  return { frames: still.length, found, firstFound, keptFrames: still.length - Math.max(firstFound, 0) };
+}
 
-  /** Of the looked-at frames taken in the still part, those with the person found, as [found, all]. */
-  const stillPart = (timeline: readonly (readonly [number, boolean, ...unknown[]])[]) => {
-    // Stamps count from the first frame the camera delivered, about a frame into the video.
-    const still = timeline.filter(([at]) => at - timeline[0][0] < stillPersonSeconds * 1000 - 200);
-    return [still.filter(([, found]) => found).length, still.length];
-  };
+for (const noise of [false, true]) {
+  const frames = noise ? 'with fresh faint noise in every frame' : 'in identical frames';
+  test.describe(`a person held still ${frames}`, () => {
+    let browser: Browser;
+    test.beforeAll(async () => {
+      browser = await launchWithFakeCamera(
+        stillPersonVideo(noise ? 'still-person-noisy.y4m' : 'still-person.y4m', noise),
+      );
+    });
+    test.afterAll(async () => browser?.close());
 
-  test('is found in the still frames by the camera loop, after a first view on the same detector too', async () => {
-    const page = await openHarness(browser);
-    for (const view of ['first', 'second']) {
-      await page.evaluate(() => window.recognition.startCounting('jump'));
+    /**
+     * Identical frames: found in (nearly) every still frame. Fresh noise: a fresh stream may miss
+     * this person for its first frames, where his detection score lies near the threshold; once
+     * found, he is kept.
+     */
+    const expectFoundAndKept = (part: ReturnType<typeof stillPart>, view: string) => {
+      const { frames, found, firstFound, keptFrames } = part;
+      expect(frames, view).toBeGreaterThan(20);
+      expect(firstFound, `${view}: first found at frame ${firstFound}`).toBeGreaterThanOrEqual(0);
+      if (noise) {
+        expect(firstFound, `${view}: first found at frame ${firstFound}`).toBeLessThan(fps);
+        expect(found, `${view}: ${found} of the ${keptFrames} frames from the first find`).toBe(keptFrames);
+      } else {
+        expect(found / frames, `${view}: ${found} of ${frames}`).toBeGreaterThanOrEqual(0.95);
+      }
+    };
+
+    test('is found in the still frames by the camera loop, after a first view on the same detector too', async () => {
+      const page = await openHarness(browser);
+      for (const view of ['first view', 'second view']) {
+        await page.evaluate(() => window.recognition.startCounting('jump'));
+        await expect
+          .poll(() => page.evaluate(() => window.recognition.status().elapsedMs), { timeout: 20_000 })
+          .toBeGreaterThan(stillPersonSeconds * 1000 + 500);
+        const part = stillPart((await page.evaluate(() => window.recognition.status())).timeline);
+        await page.evaluate(() => window.recognition.unmount());
+        expectFoundAndKept(part, view);
+      }
+      await page.close();
+    });
+
+    test('is found in the still frames by calibration, which passes on them', async () => {
+      const page = await openHarness(browser);
+      await page.evaluate(() => window.recognition.startCalibration());
       await expect
-        .poll(() => page.evaluate(() => window.recognition.status().elapsedMs), { timeout: 20_000 })
-        .toBeGreaterThan(stillPersonSeconds * 1000 + 500);
-      const [found, frames] = stillPart((await page.evaluate(() => window.recognition.status())).timeline);
+        .poll(
+          async () => {
+            const { timeline } = await page.evaluate(() => window.recognition.calibrationStatus());
+            return timeline.length > 0 ? timeline[timeline.length - 1][0] - timeline[0][0] : 0;
+          },
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThan(stillPersonSeconds * 1000);
+      const { timeline, finishedAfter } = await page.evaluate(() => window.recognition.calibrationStatus());
       await page.evaluate(() => window.recognition.unmount());
-      expect(frames, `${view} view`).toBeGreaterThan(20);
-      expect(found / frames, `${view} view: ${found} of ${frames}`).toBeGreaterThanOrEqual(0.95);
-    }
-    await page.close();
+      const part = stillPart(timeline);
+      expectFoundAndKept(part, 'calibration');
+      // The third good frame ends calibration; the still person gives them from the first find on.
+      expect(finishedAfter).toBe(part.firstFound + 3);
+      await page.close();
+    });
   });
-
-  test('is found in the still frames by calibration, which passes on them', async () => {
-    const page = await openHarness(browser);
-    await page.evaluate(() => window.recognition.startCalibration());
-    await expect
-      .poll(
-        async () => {
-          const { timeline } = await page.evaluate(() => window.recognition.calibrationStatus());
-          return timeline.length > 0 ? timeline[timeline.length - 1][0] - timeline[0][0] : 0;
-        },
-        { timeout: 20_000 },
-      )
-      .toBeGreaterThan(stillPersonSeconds * 1000);
-    const { timeline, finishedAfter } = await page.evaluate(() => window.recognition.calibrationStatus());
-    await page.evaluate(() => window.recognition.unmount());
-    const [found, frames] = stillPart(timeline);
-    expect(frames).toBeGreaterThan(20);
-    expect(found / frames, `${found} of ${frames}`).toBeGreaterThanOrEqual(0.95);
-    // The third good frame ends calibration; the still person gives them straight away.
-    expect(finishedAfter).toBe(3);
-    await page.close();
-  });
-});
+}
 
 test.describe('camera view disposal', () => {
   let browser: Browser;

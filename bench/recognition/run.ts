@@ -38,6 +38,7 @@ const harness = await serveHarness('recognition');
 const browser = await launchWithFakeCamera(video);
 const row = (name: string, value: string, note = '') =>
   console.log(`${name.padEnd(52)} ${value.padStart(10)}  ${note}`);
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
 const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const spread = (values: readonly number[]) => values.map((value) => value.toFixed(1)).join(', ');
 
@@ -167,7 +168,6 @@ try {
   const clean = await share(false);
   const degraded = await share(true);
   const modelDefaults = await share(true, { confidence: kModelConfidence });
-  const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
   console.log(
     `finding people: ${photos.length} photos, ${clean.people} frames with a person and ${clean.empty} with nobody each`,
   );
@@ -201,8 +201,13 @@ try {
       const loop = await stillPartShare(page, 'loop');
       const calibration = await stillPartShare(page, 'calibration');
       const frames = noise ? 'fresh noise' : 'identical frames';
-      row(`  counting loop, ${frames}`, loop, 'target ≥ 95 %');
-      row(`  calibration, ${frames}`, calibration, 'target ≥ 95 %');
+      for (const [where, share] of [
+        ['counting loop', loop],
+        ['calibration', calibration],
+      ] as const) {
+        row(`  ${where}, ${frames}`, share.all, 'target ≥ 95 %');
+        row(`    from the first find (frame ${share.firstFound})`, share.fromFirstFind);
+      }
     } finally {
       await still.close();
     }
@@ -212,8 +217,15 @@ try {
   await harness.close();
 }
 
-/** The share of the still part's looked-at frames in which the person was found, as a percentage. */
-async function stillPartShare(page: Page, where: 'loop' | 'calibration'): Promise<string> {
+/**
+ * The share of the still part's looked-at frames in which the person was found, as a percentage:
+ * of all of them, and of those from the first one in which the person was found (its index), which
+ * tells a person lost on the way from one found late.
+ */
+async function stillPartShare(
+  page: Page,
+  where: 'loop' | 'calibration',
+): Promise<{ all: string; firstFound: number; fromFirstFind: string }> {
   await page.evaluate((where) => {
     if (where === 'loop') return window.recognition.startCounting('jump');
     return window.recognition.startCalibration();
@@ -229,5 +241,10 @@ async function stillPartShare(page: Page, where: 'loop' | 'calibration'): Promis
   await page.evaluate(() => window.recognition.unmount());
   const frames = timeline.filter(([at]) => at - timeline[0][0] < stillPersonSeconds * 1000 - 200);
   const found = frames.filter(([, seen]) => seen).length;
-  return `${((100 * found) / frames.length).toFixed(1)} %`;
+  const firstFound = frames.findIndex(([, seen]) => seen);
+  return {
+    all: percent(found, frames.length),
+    firstFound,
+    fromFirstFind: firstFound < 0 ? 'none found' : percent(found, frames.length - firstFound),
+  };
 }
