@@ -112,6 +112,8 @@ test('the developer page lists its rows in order and opens each developer page',
     await expect.poll(() => routeName(page)).toBe(route);
     await page.goBack();
     await expect.poll(() => routeName(page)).toBe('/test');
+    // A popped page stays in place while it slides out; the next round must not find it.
+    await expect(page.locator(`[data-route-name="${route}"]`)).toHaveCount(0);
   }
 
   // The expression page leads on to the counting camera of the action whose row is tapped.
