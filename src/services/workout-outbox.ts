@@ -254,14 +254,15 @@ export class WorkoutOutbox {
       debugLog('kept workouts not read', error);
       return tally;
     }
+    // Oldest first, so the workouts past the bound all come before the first one that is sent.
     const oldest = clock.now() - keptWorkoutMaxAgeMs;
-    const fresh: OutboxEntry[] = [];
     for (const entry of entries) {
-      if (entry.doneAt >= oldest || this._sending.has(entry.key)) fresh.push(entry);
-      else if (await this._remove(entry)) tally.expired++;
-    }
-    for (const entry of fresh) {
-      if (this._sending.has(entry.key) || !goesAs(entry.owner, this._host?.signedIn() ?? null)) continue;
+      if (this._sending.has(entry.key)) continue;
+      if (entry.doneAt < oldest) {
+        if (await this._remove(entry)) tally.expired++;
+        continue;
+      }
+      if (!goesAs(entry.owner, this._host?.signedIn() ?? null)) continue;
       try {
         await this._upload(entry);
         tally.delivered++;
