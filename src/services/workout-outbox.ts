@@ -9,7 +9,7 @@ import type { Entity } from './api/entity';
 import { JsonReader, JsonTypeError, requireField } from './api/model/json-reader';
 import { User } from './api/model/user';
 import { ServiceException } from './api/service-exception';
-import { kTokenRefusedCode } from './api/sign-in-recovery';
+import { isTokenRefused } from './api/sign-in-recovery';
 import { PathProvider } from './path-provider';
 import { TokenManager } from './token-manager';
 
@@ -90,9 +90,9 @@ export function goesAs(owner: OutboxOwner | null, signedIn: OutboxOwner | null):
  * second upload from counting twice, and the age bound ends a hopeless wait.
  */
 export function refusedForGood(error: unknown): boolean {
-  if (!(error instanceof ServiceException) || error.code === null) return false;
+  if (!(error instanceof ServiceException) || error.code === null || isTokenRefused(error)) return false;
   const code = error.code;
-  return code >= 400 && code <= 499 && code !== kTokenRefusedCode && code !== 408 && code !== 429;
+  return code >= 400 && code <= 499 && code !== 408 && code !== 429;
 }
 
 function readOwner(json: unknown): OutboxOwner {
